@@ -1,0 +1,124 @@
+// Shared pieces of the end-to-end suite: the local API server, the browser and small helpers.
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export function chromiumArgs() {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+}
+
+/** Starts the local API server on a free loopback port with a fresh data folder. */
+export async function startServer({ staticDir = path.join(root, 'dist'), env = {} } = {}) {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'mivra-e2e-'));
+  const child = spawn(process.execPath, [path.join(root, 'server/src/main.js')], {
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: staticDir, TEST_HOOKS: '1', DEMO: '1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const logLines = [];
+  let buffered = '';
+  const onData = (chunk) => {
+    buffered += chunk.toString();
+    const lines = buffered.split('\n');
+    buffered = lines.pop() ?? '';
+    logLines.push(...lines);
+  };
+  child.stdout.on('data', onData);
+  child.stderr.on('data', onData);
+
+  const url = await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${logLines.join('\n')}`)), 20000);
+    const check = setInterval(() => {
+      const line = logLines.find((l) => l.includes('listening on http://127.0.0.1:'));
+      if (line) {
+        clearInterval(check);
+        clearTimeout(timer);
+        resolve(line.slice(line.indexOf('http://')).trim().split(/\s/)[0]);
+      }
+    }, 50);
+    child.once('exit', (code) => {
+      clearInterval(check);
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}:\n${logLines.join('\n')}`));
+    });
+  });
+
+  return {
+    url,
+    logLines,
+    async stop() {
+      if (child.exitCode === null) {
+        child.kill('SIGTERM');
+        await new Promise((resolve) => child.once('exit', resolve));
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    /** Test hooks of the server (loopback only, enabled by TEST_HOOKS). */
+    async hook(method, route, body) {
+      const response = await fetch(`${url}/__test__/${route}`, {
+        method,
+        headers: body ? { 'content-type': 'application/json' } : undefined,
+        body: body ? JSON.stringify(body) : undefined,
+      });
+      const text = await response.text();
+      return text ? JSON.parse(text) : undefined;
+    },
+  };
+}
+
+export function ensureWebBuild() {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(root, 'dist/index.html'))) return;
+  // An empty base URL makes the app talk to the origin that serves it: the test server.
+  execFileSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '', CI: '1' },
+  });
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** Polls until `probe` returns a truthy value. */
+export async function waitFor(probe, { timeout = 10000, message = 'condition not met' } = {}) {
+  const start = Date.now();
+  let last;
+  while (Date.now() - start < timeout) {
+    last = await probe();
+    if (last) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${message} (after ${timeout} ms)`);
+}

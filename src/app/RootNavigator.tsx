@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Toast } from '../components/Toast';
+import { changeLaguage } from '../localization';
+import { MainNavigator } from '../navigation/MainNavigator';
+import { useAppSelector } from '../store';
+import { AuthStack } from './AuthStack';
+
+/** Chooses the signed-in or signed-out navigator from the stored user and hosts the toast. */
+export function RootNavigator() {
+  const user = useAppSelector((state) => state.auth.user.user);
+  const language = useAppSelector((state) => state.auth.user.language);
+  const toast = useAppSelector((state) => state.auth.user.toast);
+
+  // Applied while rendering, so the screens below draw their first texts in the stored language.
+  useMemo(() => {
+    if (language) changeLaguage(language);
+  }, [language]);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        {user ? <MainNavigator /> : <AuthStack />}
+        {toast?.loading ? <Toast /> : null}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,14 @@
+export const AuthConstants = {
+  USER_INFO_RECEIVED: 'USER_INFO_RECEIVED',
+  USER_TYPE: 'USER_TYPE',
+  TOKEN: 'TOKEN',
+  SET_LANGUAGE: 'SET_LANGUAGE',
+  TOAST: 'TOAST',
+  RESET_STATE: 'RESET_STATE',
+} as const;
+
+export const ComplexConstants = {
+  COMPLEX_LIST: 'COMPLEX_LIST',
+  CATEGORIES_LIST: 'CATEGORIES_LIST',
+  FEATURE_LIST: 'FEATURE_LIST',
+} as const;

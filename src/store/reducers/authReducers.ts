@@ -1,0 +1,4 @@
+import { combineReducers } from 'redux';
+import { userInfoReducer } from './userInfoReducer';
+
+export const authReducers = combineReducers({ user: userInfoReducer });

@@ -1,0 +1,82 @@
+/**
+ * The app's named colours. The theme's `colors` carries the same names and values, so a
+ * name means one colour whether it is read here or passed to a primitive's colour prop.
+ */
+export const palette = {
+  primary25: '#FFF8F5',
+  primary50: '#FFEEE6',
+  primary100: '#FDC9B0',
+  primary200: '#FDAF8A',
+  primary300: '#FC8A54',
+  primary400: '#FB7333',
+  primary500: '#FA5000',
+  primary600: '#E44900',
+  primary700: '#B23900',
+  primary800: '#8A2C00',
+  primary900: '#692200',
+
+  grey25: '#FCFCFD',
+  grey50: '#F9FAFB',
+  grey100: '#F2F4F7',
+  grey200: '#EAECF0',
+  grey300: '#D0D5DD',
+  grey400: '#98A2B3',
+  grey500: '#667085',
+  grey600: '#475467',
+  grey700: '#344054',
+  grey800: '#1D2939',
+  grey900: '#101828',
+
+  error25: '#FFFBFA',
+  error50: '#FEF3F2',
+  error100: '#FEE4E2',
+  error200: '#FECDCA',
+  error300: '#FDA29B',
+  error400: '#F97066',
+  error500: '#F04438',
+  error600: '#D92D20',
+  error700: '#B42318',
+  error800: '#912018',
+  error900: '#7A271A',
+
+  warning25: '#FFFCF5',
+  warning50: '#FFFAEB',
+  warning100: '#FEF0C7',
+  warning200: '#FEDF89',
+  warning300: '#FEC84B',
+  warning400: '#FDB022',
+  warning500: '#F79009',
+  warning600: '#DC6803',
+  warning700: '#B54708',
+  warning800: '#93370D',
+  warning900: '#792E0D',
+
+  success25: '#F6FEF9',
+  success50: '#ECFDF3',
+  success100: '#D1FADF',
+  success200: '#A6F4C5',
+  success300: '#6CE9A6',
+  success400: '#32D583',
+  success500: '#12B76A',
+  success600: '#039855',
+  success700: '#027A48',
+  success800: '#05603A',
+  success900: '#054F31',
+
+  white: 'white',
+  black: 'black',
+  supporting1: '#ebebeb',
+  // supporting2 to supporting9 are the dashboard's chart colours.
+  supporting2: '#E84343',
+  supporting3: '#ECA938',
+  supporting4: '#8BC046',
+  supporting5: '#8EBEC1',
+  supporting6: '#3CCDCE',
+  supporting7: '#394647',
+  supporting8: '#076E95',
+  supporting9: '#2970FF',
+  // Not clear: black at alpha 0x60, the dim backdrop laid behind sheets.
+  transparent: '#00000060',
+} as const;
+
+export type ColorName = keyof typeof palette;

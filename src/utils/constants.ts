@@ -1,0 +1,3 @@
+export const commonErrorMessage = 'Something went wrong!! try again later.';
+
+export const PHONE_CODE = '+60';
