@@ -1,0 +1,119 @@
+/**
+ * buildServer: the whole API server as a Fastify instance, not yet listening. Used by main.js and
+ * by the tests (through `app.inject`).
+ */
+import fastifyMultipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import { DEFAULT_DIRS } from './config.js';
+import { clearDatabase, openDatabase } from './db/index.js';
+import { seedDatabase } from './db/seed.js';
+import { DEMO_PASSWORD } from './db/seed-data.js';
+import { installCors } from './plugins/cors.js';
+import { installErrorHandling } from './plugins/errors.js';
+import { installTestHooks } from './plugins/testHooks.js';
+import { API_PREFIX, installWeb } from './plugins/web.js';
+import apiRoutes from './routes/index.js';
+import appVersionRoutes, { releaseFromEnv } from './routes/appVersion.js';
+
+/**
+ * @typedef {object} RecoveryMessage
+ * @property {import('./services/accounts.js').AccountKind} kind
+ * @property {string} phonePrefix
+ * @property {string} phone digits, without the trunk "0"
+ * @property {string} code
+ */
+
+/**
+ * @typedef {object} ServerOptions
+ * @property {string} [dataDir] folder of the SQLite file; created when missing
+ * @property {string} [staticDir] the exported web app
+ * @property {string} [publicDir] pictures served under /public
+ * @property {boolean} [demo] print recovery codes to the log
+ * @property {boolean} [testHooks] enable the /__test__ routes
+ * @property {boolean} [fresh] delete the database first
+ * @property {string} [seedPassword] password of the seeded accounts
+ * @property {string} [publicUrl] origin used in picture URLs; default: the request's own
+ * @property {(line: string) => void} [log] where log lines go (default console.log)
+ * @property {() => number} [now] clock in ms, replaceable in tests
+ * @property {(message: RecoveryMessage) => void | Promise<void>} [sendRecoveryCode] delivers a recovery code
+ * @property {import('fastify').FastifyServerOptions['logger']} [logger] Fastify's request logger (off by default)
+ */
+
+/**
+ * @typedef {Required<Omit<ServerOptions, 'publicUrl' | 'logger' | 'seedPassword'>> & {
+ *   publicUrl: string | undefined, seedPassword: string }} ServerConfig
+ */
+
+/**
+ * @param {ServerOptions} options
+ * @returns {ServerConfig}
+ */
+function resolveConfig(options) {
+  const log = options.log ?? ((line) => console.log(line));
+  const demo = options.demo ?? false;
+  return {
+    dataDir: options.dataDir ?? DEFAULT_DIRS.dataDir,
+    staticDir: options.staticDir ?? DEFAULT_DIRS.staticDir,
+    publicDir: options.publicDir ?? DEFAULT_DIRS.publicDir,
+    demo,
+    testHooks: options.testHooks ?? false,
+    fresh: options.fresh ?? false,
+    seedPassword: options.seedPassword ?? DEMO_PASSWORD,
+    publicUrl: options.publicUrl,
+    log,
+    now: options.now ?? Date.now,
+    // No text-message gateway is wired in: demo mode prints the code, otherwise it goes nowhere.
+    sendRecoveryCode:
+      options.sendRecoveryCode ??
+      (({ phonePrefix, phone, code }) => {
+        if (demo) log(`[demo] recovery code for ${phonePrefix}${phone}: ${code}`);
+        else log(`[recovery] a code was requested for ${phonePrefix}…${phone.slice(-3)}; start with DEMO=1 to print codes`);
+      }),
+  };
+}
+
+/**
+ * @param {ServerOptions} [options]
+ * @returns {Promise<import('fastify').FastifyInstance>}
+ */
+export async function buildServer(options = {}) {
+  const config = resolveConfig(options);
+  const db = openDatabase(config.dataDir, { fresh: config.fresh });
+  // Trailing slashes stay significant: "/booking/get-users/" (empty lookup) is not "/booking/{id}".
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: false },
+    bodyLimit: 1024 * 1024,
+  });
+  try {
+    await seedDatabase(db, { password: config.seedPassword, now: config.now });
+
+    app.decorate('db', db);
+    app.decorate('config', config);
+    app.decorateRequest('account', null);
+    app.addHook('onClose', async () => db.close());
+
+    // Hooks before routes: the CORS headers and test faults apply to every route.
+    installCors(app);
+    installErrorHandling(app, config.log);
+    if (config.testHooks) {
+      installTestHooks(app, {
+        resetData: async () => {
+          clearDatabase(db);
+          await seedDatabase(db, { password: config.seedPassword, now: config.now });
+        },
+      });
+    }
+
+    // Registered for the picture uploads of the editors; routes read parts with request.parts().
+    await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 30, fields: 300 } });
+    await app.register(apiRoutes, { prefix: API_PREFIX });
+    await app.register(appVersionRoutes, { release: options.release ?? releaseFromEnv(process.env), testHooks: config.testHooks });
+    await installWeb(app, { staticDir: config.staticDir, publicDir: config.publicDir });
+    return app;
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    if (db.open) db.close();
+    throw error;
+  }
+}

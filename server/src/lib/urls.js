@@ -1,0 +1,23 @@
+/**
+ * Picture paths are stored relative ("/public/images/x.png") and handed out as absolute URLs, so one
+ * database works whichever port or host the server answers on. PUBLIC_URL fixes the origin when the
+ * server sits behind another name.
+ * @param {import('fastify').FastifyRequest} request
+ * @returns {string} origin without a trailing slash
+ */
+export function publicOrigin(request) {
+  const configured = request.server.config.publicUrl;
+  if (configured) return configured.replace(/\/+$/, '');
+  return `${request.protocol}://${request.host}`;
+}
+
+/**
+ * @param {string} origin
+ * @param {string | null | undefined} stored
+ * @returns {string} "" when there is no picture
+ */
+export function absoluteUrl(origin, stored) {
+  if (!stored) return '';
+  if (/^https?:\/\//i.test(stored)) return stored;
+  return origin + (stored.startsWith('/') ? stored : `/${stored}`);
+}

@@ -1,0 +1,76 @@
+/**
+ * Readers for JSON request bodies. Each returns the value or throws a 422 with a message a person
+ * can act on. Values are never coerced: the app sends codes as numbers, and "1" is not 1.
+ */
+import { invalid } from './respond.js';
+import { PHONE_PREFIXES } from './countries.js';
+
+const MAX_TEXT = 2000;
+
+/**
+ * @param {unknown} body
+ * @returns {Record<string, unknown>}
+ */
+export function readObject(body) {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw invalid('Send the request body as a JSON object.');
+  }
+  return /** @type {Record<string, unknown>} */ (body);
+}
+
+/**
+ * Required text, kept exactly as sent (passwords are not trimmed); blank text is refused.
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ * @param {{ label?: string, max?: number }} [options]
+ */
+export function readText(body, key, { label = key, max = MAX_TEXT } = {}) {
+  const value = body[key];
+  if (value === undefined || value === null) throw invalid(`${label} is required.`);
+  if (typeof value !== 'string') throw invalid(`${label} must be text.`);
+  if (value.trim() === '') throw invalid(`${label} is required.`);
+  if (value.length > max) throw invalid(`${label} is too long (at most ${max} characters).`);
+  return value;
+}
+
+/**
+ * Optional text: absent or null reads as "".
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ * @param {{ max?: number }} [options]
+ */
+export function readOptionalText(body, key, { max = MAX_TEXT } = {}) {
+  const value = body[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw invalid(`${key} must be text.`);
+  if (value.length > max) throw invalid(`${key} is too long (at most ${max} characters).`);
+  return value;
+}
+
+/**
+ * @param {Record<string, unknown>} body
+ * @returns {string}
+ */
+export function readPhonePrefix(body) {
+  const value = readText(body, 'phone_prefix', { max: 8 });
+  if (!PHONE_PREFIXES.includes(value)) {
+    throw invalid(`phone_prefix must be one of ${PHONE_PREFIXES.join(', ')}.`);
+  }
+  return value;
+}
+
+/**
+ * A code that must be one of the given numbers.
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ * @param {Record<number, string>} allowed number -> meaning, for the message
+ * @returns {number}
+ */
+export function readCode(body, key, allowed) {
+  const value = body[key];
+  const codes = Object.keys(allowed).map(Number);
+  if (typeof value === 'number' && codes.includes(value)) return value;
+  const choices = codes.map((code) => `${code} (${allowed[code]})`).join(' or ');
+  if (value === undefined || value === null) throw invalid(`${key} is required: ${choices}.`);
+  throw invalid(`${key} must be the number ${choices}.`);
+}

@@ -1,0 +1,16 @@
+/** The JSON API under /vendor_api/v1: open endpoints first, then the signed-in families. */
+import { authenticate } from '../plugins/auth.js';
+import authRoutes from './auth.js';
+import profileRoutes from './profile.js';
+
+/** Families that need a signed-in vendor or staff member; new families are added to this list. */
+const SIGNED_IN_ROUTES = [profileRoutes];
+
+/** @type {import('fastify').FastifyPluginAsync} */
+export default async function apiRoutes(api) {
+  await api.register(authRoutes);
+  await api.register(async (signedIn) => {
+    signedIn.addHook('onRequest', authenticate);
+    for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes);
+  });
+}

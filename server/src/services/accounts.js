@@ -1,0 +1,177 @@
+/**
+ * Vendor and staff accounts, their sessions and the `UserInfo` record the app keeps of the
+ * signed-in user. Table and column names come from the fixed KINDS map, never from a request.
+ */
+import { normalizePhone } from '../lib/countries.js';
+import { newToken, sha256 } from '../lib/secrets.js';
+import { absoluteUrl } from '../lib/urls.js';
+
+/** @typedef {'vendor' | 'staff'} AccountKind */
+/** @typedef {import('better-sqlite3').Database} Db */
+
+/**
+ * @typedef {object} Session the signed-in caller of a request
+ * @property {AccountKind} kind
+ * @property {number} id the vendor's or staff member's id
+ * @property {number} vendorId the vendor whose records the caller works on (own id for a vendor)
+ * @property {number} level 0 for a vendor, the access level 1 to 4 for staff
+ * @property {number} tokenId
+ */
+
+export const KINDS = Object.freeze({
+  vendor: { table: 'vendors', column: 'vendor_id', label: 'vendor', header: 'api-key' },
+  staff: { table: 'staff', column: 'staff_id', label: 'staff', header: 'api-key-staff' },
+});
+
+/** The recovery requests name the account kind as `type`. */
+export const ACCOUNT_TYPES = Object.freeze({ 1: 'vendor', 2: 'staff' });
+
+/**
+ * @param {Db} db
+ * @param {AccountKind} kind
+ * @param {string} phonePrefix
+ * @param {string} phone as typed
+ * @returns {{ id: number, password_hash: string } | undefined}
+ */
+export function findAccountByPhone(db, kind, phonePrefix, phone) {
+  const digits = normalizePhone(phone);
+  if (!digits) return undefined;
+  return /** @type {any} */ (
+    db
+      .prepare(`SELECT id, password_hash FROM ${KINDS[kind].table} WHERE phone_prefix = ? AND phone = ?`)
+      .get(phonePrefix, digits)
+  );
+}
+
+/**
+ * @param {{ is_always_auto: number, is_dynamic_timing: number }} vendor
+ */
+function autoLighting(vendor) {
+  return { is_always_auto: vendor.is_always_auto !== 0, is_dynamic_timing: vendor.is_dynamic_timing !== 0 };
+}
+
+/**
+ * @param {Db} db
+ * @param {number} id
+ */
+function vendorRow(db, id) {
+  return /** @type {any} */ (db.prepare('SELECT * FROM vendors WHERE id = ?').get(id));
+}
+
+/**
+ * The record the app stores as the signed-in user. A staff member's company details and lighting
+ * settings are the vendor's, nested under `vendor`; `company_name` stays empty so the app shows
+ * the person's name.
+ * @param {Db} db
+ * @param {AccountKind} kind
+ * @param {number} id
+ * @param {string} origin for picture URLs
+ * @returns {Record<string, unknown> | undefined}
+ */
+export function buildUserInfo(db, kind, id, origin) {
+  if (kind === 'vendor') {
+    const vendor = vendorRow(db, id);
+    if (!vendor) return undefined;
+    return {
+      id: vendor.id,
+      name: vendor.name,
+      company_name: vendor.company_name,
+      phone_prefix: vendor.phone_prefix,
+      phone: vendor.phone,
+      email: vendor.email,
+      image: absoluteUrl(origin, vendor.image),
+      auto_lighting: autoLighting(vendor),
+    };
+  }
+  const member = /** @type {any} */ (db.prepare('SELECT * FROM staff WHERE id = ?').get(id));
+  if (!member) return undefined;
+  const vendor = vendorRow(db, member.vendor_id);
+  return {
+    id: member.id,
+    name: member.name,
+    company_name: '',
+    phone_prefix: member.phone_prefix,
+    phone: member.phone,
+    email: member.email,
+    image: absoluteUrl(origin, member.image),
+    level: member.level,
+    vendor_id: member.vendor_id,
+    auto_lighting: autoLighting(vendor),
+    vendor: {
+      id: vendor.id,
+      name: vendor.name,
+      company_name: vendor.company_name,
+      phone_prefix: vendor.phone_prefix,
+      phone: vendor.phone,
+      email: vendor.email,
+      image: absoluteUrl(origin, vendor.image),
+      auto_lighting: autoLighting(vendor),
+    },
+  };
+}
+
+/**
+ * Starts a session: a new random token per sign-in, kept only as its hash. The device's push token
+ * is stored on the account, where booking messages are sent.
+ * @param {Db} db
+ * @param {AccountKind} kind
+ * @param {number} id
+ * @param {string} fcmToken "" when the device has none
+ * @param {number} now ms
+ * @returns {string} the token to hand to the app
+ */
+export function startSession(db, kind, id, fcmToken, now) {
+  const token = newToken();
+  const { table, column } = KINDS[kind];
+  const stamp = new Date(now).toISOString();
+  db.transaction(() => {
+    db.prepare(`INSERT INTO auth_tokens (token_hash, ${column}, fcm_token, created_at) VALUES (?, ?, ?, ?)`).run(
+      sha256(token),
+      id,
+      fcmToken,
+      stamp,
+    );
+    if (fcmToken) {
+      db.prepare(`UPDATE ${table} SET fcm_token = ?, updated_at = ? WHERE id = ?`).run(fcmToken, stamp, id);
+    }
+  })();
+  return token;
+}
+
+/**
+ * @param {Db} db
+ * @param {AccountKind} kind the kind the header names: a vendor token sent as staff is refused
+ * @param {string} token
+ * @returns {Session | undefined}
+ */
+export function findSession(db, kind, token) {
+  if (!/^[0-9a-f]{64}$/i.test(token)) return undefined;
+  const row = /** @type {any} */ (
+    db.prepare('SELECT id, vendor_id, staff_id FROM auth_tokens WHERE token_hash = ?').get(sha256(token.toLowerCase()))
+  );
+  if (!row) return undefined;
+  if (kind === 'vendor') {
+    if (row.vendor_id === null) return undefined;
+    return { kind, id: row.vendor_id, vendorId: row.vendor_id, level: 0, tokenId: row.id };
+  }
+  if (row.staff_id === null) return undefined;
+  const member = /** @type {any} */ (db.prepare('SELECT vendor_id, level FROM staff WHERE id = ?').get(row.staff_id));
+  if (!member) return undefined;
+  return { kind, id: row.staff_id, vendorId: member.vendor_id, level: member.level, tokenId: row.id };
+}
+
+/**
+ * Ends one session; the account stops receiving pushes on that device.
+ * @param {Db} db
+ * @param {Session} session
+ */
+export function endSession(db, session) {
+  const { table } = KINDS[session.kind];
+  db.transaction(() => {
+    const row = /** @type {any} */ (db.prepare('SELECT fcm_token FROM auth_tokens WHERE id = ?').get(session.tokenId));
+    db.prepare('DELETE FROM auth_tokens WHERE id = ?').run(session.tokenId);
+    if (row?.fcm_token) {
+      db.prepare(`UPDATE ${table} SET fcm_token = '' WHERE id = ? AND fcm_token = ?`).run(session.id, row.fcm_token);
+    }
+  })();
+}

@@ -1,0 +1,96 @@
+// Shared pieces of the server tests: a server on a throw-away data folder, with its log and clock
+// in the test's hands. Lives outside test/ so the test runner does not take it for a test file.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { buildServer } from '../src/app.js';
+
+export const API = '/vendor_api/v1';
+export const START = Date.parse('2026-03-02T08:00:00Z');
+
+/**
+ * @param {import('../src/app.js').ServerOptions} [options]
+ */
+export async function startTestServer(options = {}) {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'mivra-server-test-'));
+  /** @type {string[]} */
+  const lines = [];
+  let clock = START;
+  const app = await buildServer({
+    dataDir,
+    staticDir: path.join(dataDir, 'no-build'),
+    demo: true,
+    log: (line) => lines.push(line),
+    now: () => clock,
+    ...options,
+  });
+  return {
+    app,
+    dataDir,
+    lines,
+    /** @param {number} ms */
+    advance(ms) {
+      clock += ms;
+    },
+    /**
+     * @param {string} url
+     * @param {unknown} body sent as JSON
+     * @param {Record<string, string>} [headers]
+     */
+    post(url, body = {}, headers = {}) {
+      return app.inject({ method: 'POST', url, payload: /** @type {any} */ (body), headers });
+    },
+    /**
+     * @param {string} url
+     * @param {Record<string, string>} [headers]
+     */
+    get(url, headers = {}) {
+      return app.inject({ method: 'GET', url, headers });
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** @typedef {Awaited<ReturnType<typeof startTestServer>>} TestServer */
+
+/**
+ * @param {TestServer} server
+ * @param {'vendor' | 'staff'} kind
+ * @param {{ phone_prefix: string, phone: string }} account
+ * @param {string} password
+ */
+export async function signIn(server, kind, account, password, fcmToken = '') {
+  const url = kind === 'vendor' ? `${API}/auth/login` : `${API}/auth/login/staff`;
+  return server.post(url, {
+    phone_prefix: account.phone_prefix,
+    phone: account.phone,
+    password,
+    fcm_token: fcmToken,
+  });
+}
+
+/**
+ * @param {'vendor' | 'staff'} kind
+ * @param {string} token
+ * @returns {Record<string, string>}
+ */
+export function tokenHeader(kind, token) {
+  return kind === 'vendor' ? { 'API-KEY': token } : { 'API-KEY-STAFF': token };
+}
+
+/**
+ * The code the server printed last for a phone, from its demo log line.
+ * @param {string[]} lines
+ * @param {string} prefixAndPhone such as "+60123456789"
+ */
+export function lastCode(lines, prefixAndPhone) {
+  const marker = `[demo] recovery code for ${prefixAndPhone}: `;
+  const line = lines.findLast((entry) => entry.startsWith(marker));
+  if (!line) throw new Error(`no recovery code printed for ${prefixAndPhone}`);
+  const code = line.slice(marker.length);
+  if (!/^\d{6}$/.test(code)) throw new Error(`malformed code line: ${line}`);
+  return code;
+}
