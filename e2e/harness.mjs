@@ -92,7 +92,8 @@ export async function startServer({ staticDir = path.join(root, 'dist'), env = {
         body: body ? JSON.stringify(body) : undefined,
       });
       const text = await response.text();
-      return text ? JSON.parse(text) : undefined;
+      const parsed = text ? JSON.parse(text) : undefined;
+      return parsed && typeof parsed === 'object' && 'data' in parsed ? parsed.data : parsed;
     },
   };
 }
@@ -121,4 +122,40 @@ export async function waitFor(probe, { timeout = 10000, message = 'condition not
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`${message} (after ${timeout} ms)`);
+}
+
+export const DEMO_PASSWORD = 'Demo@1234';
+export const ACCOUNTS = {
+  vendor: { kind: 'Vendor', prefix: '+60', phone: '123456789' },
+  staff1: { kind: 'Staff', prefix: '+60', phone: '122220001' },
+  staff2: { kind: 'Staff', prefix: '+60', phone: '122220002' },
+  staff3: { kind: 'Staff', prefix: '+65', phone: '81230003' },
+  staff4: { kind: 'Staff', prefix: '+62', phone: '8123450004' },
+};
+
+/** Fills the sign-in form as a user would. Does not wait for the outcome. */
+export async function fillSignIn(page, account, password = DEMO_PASSWORD) {
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  if (account.kind === 'Staff') await page.getByTestId('tab-switcher-staff').click();
+  const shown = (await page.getByTestId('phone-prefix-button').innerText()).trim();
+  if (shown !== account.prefix) {
+    await page.getByTestId('phone-prefix-button').click();
+    await page.getByTestId(`phone-prefix-${account.prefix}`).click();
+  }
+  await page.getByTestId('login-phone').fill(account.phone);
+  await page.getByTestId('login-password').fill(password);
+}
+
+/** Signs in from a fresh page and waits for the signed-in navigator. */
+export async function signIn(page, account = ACCOUNTS.vendor, password = DEMO_PASSWORD) {
+  await page.goto('/');
+  await fillSignIn(page, account, password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+export async function toastText(page) {
+  const toast = page.getByTestId('toast-title');
+  await toast.waitFor({ timeout: 10000 });
+  return (await toast.innerText()).trim();
 }

@@ -3,7 +3,7 @@ import { assert } from '../harness.mjs';
 export const tests = {
   async 'a fresh browser opens on the sign-in stack'({ page }) {
     await page.goto('/');
-    await page.getByTestId('standin-Login').waitFor({ timeout: 30000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
   },
 
   async 'a stored signed-in state opens the signed-in navigator'({ page, context }) {
@@ -16,6 +16,6 @@ export const tests = {
     });
     await page.goto('/');
     await page.getByTestId('standin-Dashboard').waitFor({ timeout: 30000 });
-    assert((await page.getByTestId('standin-Login').count()) === 0, 'Login must not show');
+    assert((await page.getByTestId('login-screen').count()) === 0, 'Login must not show');
   },
 };

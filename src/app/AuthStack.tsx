@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StandInScreen } from '../components/StandInScreen';
+import { Login } from '../screens/auth/Login';
 import type { AuthStackParamList } from '../navigation/types';
 import { sheetOptions } from '../navigation/presentation';
 
@@ -14,7 +15,7 @@ export function AuthStack() {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={StandInScreen} initialParams={initialParams} />
+        <Stack.Screen name="Login" component={Login} initialParams={initialParams} />
         <Stack.Screen name="ForgotPassword" component={StandInScreen} initialParams={initialParams} />
         <Stack.Screen name="ConfirmationNumber" component={StandInScreen} initialParams={initialParams} options={sheetOptions} />
         <Stack.Screen name="ChangeLanguageModal" component={StandInScreen} initialParams={initialParams} options={sheetOptions} />

@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { loginStaff, loginUser, type LoginRequest } from '../../../api/auth';
+import { isSuccess, refusalMessage } from '../../../api/request';
+import { Images } from '../../../assets/images';
+import { Box } from '../../../components/Box';
+import { Button } from '../../../components/Button';
+import { fieldErrorProps } from '../../../components/fieldError';
+import { InputField } from '../../../components/InputField';
+import { PhonePrefixButton, PhonePrefixList } from '../../../components/PhonePrefixSelector';
+import { TabSwitcher, type AccountTab } from '../../../components/TabSwitcher';
+import { Text } from '../../../components/Text';
+import { TouchableBox } from '../../../components/TouchableBox';
+import type { FieldError } from '../../../components/types';
+import { strings } from '../../../localization';
+import type { AuthScreenProps } from '../../../navigation/types';
+import { getStoredPushToken } from '../../../services/pushToken';
+import { showErrorMessage } from '../../../services/toast';
+import { AuthConstants, setUserInfo, useAppDispatch, useAppSelector } from '../../../store';
+import type { UserInfo } from '../../../store/types';
+import { commonErrorMessage, PHONE_CODE } from '../../../utils/constants';
+import { IS_ANDROID } from '../../../utils/platform';
+import { languageName, validateFields } from './validateFields';
+
+export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
+  const language = useAppSelector((state) => state.auth.user.language);
+  const dispatch = useAppDispatch();
+
+  const [tab, setTab] = useState<AccountTab>(1);
+  const [prefix, setPrefix] = useState(PHONE_CODE);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const [prefixListOpen, setPrefixListOpen] = useState(false);
+  const [errors, setErrors] = useState<FieldError[]>([]);
+  const [busy, setBusy] = useState(false);
+
+  const onLogin = async () => {
+    const fcmToken = await getStoredPushToken();
+    const found = validateFields(phone, password);
+    if (found) {
+      setErrors(found);
+      return;
+    }
+    setErrors([]);
+    const body: LoginRequest = { phone_prefix: prefix, phone, password, fcm_token: fcmToken };
+    setBusy(true);
+    try {
+      const response = await (tab === 1 ? loginUser(body) : loginStaff(body));
+      const token = response?.api_key;
+      const user = response?.data;
+      // A "success" without a token or a user record cannot sign anyone in.
+      if (isSuccess(response) && typeof token === 'string' && token !== '' && user && typeof user === 'object') {
+        dispatch({ type: AuthConstants.TOKEN, token });
+        dispatch({ type: AuthConstants.USER_TYPE, userType: tab === 1 ? 'Vendor' : 'Staff' });
+        dispatch(setUserInfo(user as UserInfo));
+      } else {
+        showErrorMessage(commonErrorMessage);
+      }
+    } catch (error) {
+      showErrorMessage(refusalMessage(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const selectPrefix = (next: string) => {
+    setPrefix(next);
+    setPrefixListOpen(false);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={IS_ANDROID ? undefined : 'padding'}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={[styles.content, { paddingTop: route.params?.space?.top ?? 0 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="login-screen"
+      >
+        <Box alignItems="center" mt="xxxxl" mb="xl">
+          <Image source={Images.Logo} style={styles.logo} accessibilityLabel="MivraVendor" />
+        </Box>
+        <Text variant="grey80024SemiboldPoppins" mb="l" accessibilityRole="header">
+          {strings.signIn}
+        </Text>
+        <Box mb="xl">
+          <TabSwitcher onChangeTab={setTab} />
+        </Box>
+        <InputField
+          title={strings.phoneNumber}
+          placeholder={strings.enterYourPhoneNumber}
+          keyboardType="number-pad"
+          value={phone}
+          onChangeText={setPhone}
+          left={() => <PhonePrefixButton prefix={prefix} onPress={() => setPrefixListOpen((open) => !open)} />}
+          testID="login-phone"
+          {...fieldErrorProps(errors, 'phoneNumber')}
+        />
+        {/* The field reserves less height than it draws: leave room below it, untouchable. */}
+        <Box height={45} style={styles.passThrough} />
+        {prefixListOpen ? <PhonePrefixList prefix={prefix} onSelect={selectPrefix} /> : null}
+        <Box mt="s">
+          <InputField
+            title={strings.password}
+            placeholder={strings.enterYourPassword}
+            secureTextEntry={masked}
+            value={password}
+            onChangeText={setPassword}
+            right={() => (
+              <TouchableBox
+                onPress={() => setMasked((value) => !value)}
+                testID="login-password-eye"
+                accessibilityRole="button"
+                accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+              >
+                <Image source={masked ? Images.EyeOff : Images.Eye} style={styles.eye} />
+              </TouchableBox>
+            )}
+            testID="login-password"
+            {...fieldErrorProps(errors, 'password')}
+          />
+        </Box>
+        <TouchableBox
+          alignSelf="flex-end"
+          mt={50}
+          py="s"
+          onPress={() => navigation.navigate('ForgotPassword', {})}
+          testID="login-forgot-password"
+          accessibilityRole="link"
+        >
+          <Text variant="primary50014MediumPoppins">{`${strings.forgotPassword}?`}</Text>
+        </TouchableBox>
+        <Box flex={1} minHeight={40} />
+        <TouchableBox
+          alignSelf="center"
+          flexDirection="row"
+          alignItems="center"
+          borderWidth={1}
+          borderColor="grey300"
+          borderRadius={20}
+          px="l"
+          py="sm"
+          mb="l"
+          onPress={() => navigation.navigate('ChangeLanguageModal', {})}
+          testID="login-language"
+          accessibilityRole="button"
+          accessibilityLabel={`Language: ${languageName(language)}`}
+        >
+          <Text variant="grey70014RegularPoppins">{languageName(language)}</Text>
+          <Image source={Images.ChevronDown} style={styles.chevron} />
+        </TouchableBox>
+        <Button
+          label={strings.login}
+          onPress={onLogin}
+          isLoading={busy}
+          buttonStyle={styles.submit}
+          testID="login-submit"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
+  logo: { width: 180, height: 60, resizeMode: 'contain' },
+  eye: { width: 22, height: 22 },
+  submit: { marginHorizontal: 0 },
+  passThrough: { pointerEvents: 'none' },
+  chevron: { width: 10, height: 10, marginLeft: 8, resizeMode: 'contain' },
+});
