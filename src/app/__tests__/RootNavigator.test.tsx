@@ -19,7 +19,7 @@ function renderRoot(store: ReturnType<typeof createAppStore>['store']) {
 test('signed out shows Login; signing in swaps to the signed-in navigator and logout swaps back', async () => {
   const { store } = createAppStore();
   renderRoot(store);
-  expect(await screen.findByTestId('standin-Login')).toBeTruthy();
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
 
   await act(async () => {
     store.dispatch({ type: AuthConstants.TOKEN, token: 't' });
@@ -27,12 +27,12 @@ test('signed out shows Login; signing in swaps to the signed-in navigator and lo
     store.dispatch(setUserInfo({ id: 1 }));
   });
   expect(await screen.findByTestId('standin-Dashboard')).toBeTruthy();
-  expect(screen.queryByTestId('standin-Login')).toBeNull();
+  expect(screen.queryByTestId('login-screen')).toBeNull();
 
   await act(async () => {
     store.dispatch({ type: AuthConstants.RESET_STATE });
   });
-  expect(await screen.findByTestId('standin-Login')).toBeTruthy();
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
 });
 
 test('the stored language is applied before the first screen draws, and an empty one is not', async () => {
@@ -41,7 +41,7 @@ test('the stored language is applied before the first screen draws, and an empty
   store.dispatch({ type: AuthConstants.SET_LANGUAGE, language: 'ms' });
   renderRoot(store);
   expect(spy).toHaveBeenCalledWith('ms');
-  await screen.findByTestId('standin-Login');
+  await screen.findByTestId('login-screen');
 
   spy.mockClear();
   await act(async () => {
@@ -55,7 +55,7 @@ test('the stored language is applied before the first screen draws, and an empty
 test('the banner exists only while the toast is loading', async () => {
   const { store } = createAppStore();
   renderRoot(store);
-  await screen.findByTestId('standin-Login');
+  await screen.findByTestId('login-screen');
   expect(screen.queryByTestId('toast')).toBeNull();
   await act(async () => {
     store.dispatch({ type: AuthConstants.TOAST, toast: { title: 'Hello', status: 'info', loading: true } });
