@@ -6,6 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureWebBuild, launchBrowser, root, startServer } from '../e2e/harness.mjs';
+import { runSlotsBench } from './slots.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const blankDir = path.join(root, 'bench/blank');
@@ -53,6 +54,8 @@ async function timeToFirstScreen(browser, url, selector) {
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
+
+await runSlotsBench();
 
 ensureWebBuild();
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {

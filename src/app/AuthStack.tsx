@@ -1,8 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StandInScreen } from '../components/StandInScreen';
+import { ChangeLanguageModal } from '../screens/auth/ChangeLanguageModal';
+import { ConfirmationNumber } from '../screens/auth/ConfirmationNumber';
+import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
+import { PasswordChanged } from '../screens/auth/PasswordChanged';
+import { ResetPassword } from '../screens/auth/ResetPassword';
+import { Verification } from '../screens/auth/Verification';
 import type { AuthStackParamList } from '../navigation/types';
 import { sheetOptions } from '../navigation/presentation';
 
@@ -16,12 +21,12 @@ export function AuthStack() {
     <NavigationContainer>
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Login" component={Login} initialParams={initialParams} />
-        <Stack.Screen name="ForgotPassword" component={StandInScreen} initialParams={initialParams} />
-        <Stack.Screen name="ConfirmationNumber" component={StandInScreen} initialParams={initialParams} options={sheetOptions} />
-        <Stack.Screen name="ChangeLanguageModal" component={StandInScreen} initialParams={initialParams} options={sheetOptions} />
-        <Stack.Screen name="Verification" component={StandInScreen} initialParams={initialParams} />
-        <Stack.Screen name="ResetPassword" component={StandInScreen} initialParams={initialParams} />
-        <Stack.Screen name="PasswordChanged" component={StandInScreen} initialParams={initialParams} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPassword} initialParams={initialParams} />
+        <Stack.Screen name="ConfirmationNumber" component={ConfirmationNumber} initialParams={initialParams} options={sheetOptions} />
+        <Stack.Screen name="ChangeLanguageModal" component={ChangeLanguageModal} initialParams={initialParams} options={sheetOptions} />
+        <Stack.Screen name="Verification" component={Verification} initialParams={initialParams} />
+        <Stack.Screen name="ResetPassword" component={ResetPassword} initialParams={initialParams} />
+        <Stack.Screen name="PasswordChanged" component={PasswordChanged} initialParams={initialParams} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,20 +1,89 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StandInScreen } from '../components/StandInScreen';
+import { MyTabBar } from './MyTabBar';
 import { navigationRef } from './navigationRef';
-import type { HomeStackParamList } from './types';
+import { cardOptions, sheetOptions } from './presentation';
+import { tabRoutes, TAB_NAMES, type RouteEntry } from './routes';
+import { complexScreens, homeScreens, profileScreens, staffScreens, walletScreens } from './screens';
+import type { MainTabParamList, TabName } from './types';
+import { silenceNonSerializableWarning } from './silenceWarnings';
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
+silenceNonSerializableWarning();
 
-/** The signed-in navigator, bound to the app-wide navigation reference. */
+/**
+ * A tab's stack, mounted only while its tab is focused: leaving the tab unmounts the stack, the
+ * navigator drops its state, and coming back starts it afresh on its first screen.
+ */
+function createTabStack<ParamList extends ParamListBase>(
+  routes: readonly RouteEntry<Extract<keyof ParamList, string>>[],
+  // Typed route by route in ./screens; here only looked up by name.
+  screens: { readonly [Name in Extract<keyof ParamList, string>]: unknown },
+) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+
+  function StackNavigator() {
+    const space = useSafeAreaInsets();
+    return (
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }}>
+        {routes.map(({ name, presentation }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] as ComponentType<object>}
+            initialParams={{ space }}
+            options={presentation === 'sheet' ? sheetOptions : cardOptions}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+
+  return function TabStack() {
+    const focused = useIsFocused();
+    return focused ? <StackNavigator /> : null;
+  };
+}
+
+const tabStacks: Readonly<Record<TabName, ComponentType>> = {
+  Home: createTabStack(tabRoutes.Home, homeScreens),
+  ComplexStack: createTabStack(tabRoutes.ComplexStack, complexScreens),
+  StaffStack: createTabStack(tabRoutes.StaffStack, staffScreens),
+  WalletStack: createTabStack(tabRoutes.WalletStack, walletScreens),
+  ProfileStack: createTabStack(tabRoutes.ProfileStack, profileScreens),
+};
+
+// Screen readers and tests find the tabs by these; the bar itself shows pictures only.
+const TAB_LABELS: Readonly<Record<TabName, string>> = {
+  Home: 'Home',
+  ComplexStack: 'Complexes',
+  StaffStack: 'Staff',
+  WalletStack: 'Wallet',
+  ProfileStack: 'Profile',
+};
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The signed-in navigator: five tabs, each a stack, bound to the app-wide navigation reference. */
 export function MainNavigator() {
-  const space = useSafeAreaInsets();
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Dashboard" component={StandInScreen} initialParams={{ space }} />
-      </Stack.Navigator>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <MyTabBar {...props} />}
+      >
+        {TAB_NAMES.map((name) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tabStacks[name]}
+            options={{ tabBarButtonTestID: `tab-${name}`, tabBarAccessibilityLabel: TAB_LABELS[name] }}
+          />
+        ))}
+      </Tab.Navigator>
     </NavigationContainer>
   );
 }

@@ -7,7 +7,8 @@ import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { fieldErrorProps } from '../../../components/fieldError';
 import { InputField } from '../../../components/InputField';
-import { PhonePrefixButton, PhonePrefixList } from '../../../components/PhonePrefixSelector';
+import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
+import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TabSwitcher, type AccountTab } from '../../../components/TabSwitcher';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
@@ -31,7 +32,6 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
-  const [prefixListOpen, setPrefixListOpen] = useState(false);
   const [errors, setErrors] = useState<FieldError[]>([]);
   const [busy, setBusy] = useState(false);
 
@@ -64,11 +64,6 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     }
   };
 
-  const selectPrefix = (next: string) => {
-    setPrefix(next);
-    setPrefixListOpen(false);
-  };
-
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={IS_ANDROID ? undefined : 'padding'}>
       <ScrollView
@@ -86,19 +81,14 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
         <Box mb="xl">
           <TabSwitcher onChangeTab={setTab} />
         </Box>
-        <InputField
-          title={strings.phoneNumber}
-          placeholder={strings.enterYourPhoneNumber}
-          keyboardType="number-pad"
-          value={phone}
-          onChangeText={setPhone}
-          left={() => <PhonePrefixButton prefix={prefix} onPress={() => setPrefixListOpen((open) => !open)} />}
+        <PhoneNumberField
+          phone={phone}
+          onChangePhone={setPhone}
+          prefix={prefix}
+          onChangePrefix={setPrefix}
+          errors={errors}
           testID="login-phone"
-          {...fieldErrorProps(errors, 'phoneNumber')}
         />
-        {/* The field reserves less height than it draws: leave room below it, untouchable. */}
-        <Box height={45} style={styles.passThrough} />
-        {prefixListOpen ? <PhonePrefixList prefix={prefix} onSelect={selectPrefix} /> : null}
         <Box mt="s">
           <InputField
             title={strings.password}
@@ -106,16 +96,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
             secureTextEntry={masked}
             value={password}
             onChangeText={setPassword}
-            right={() => (
-              <TouchableBox
-                onPress={() => setMasked((value) => !value)}
-                testID="login-password-eye"
-                accessibilityRole="button"
-                accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-              >
-                <Image source={masked ? Images.EyeOff : Images.Eye} style={styles.eye} />
-              </TouchableBox>
-            )}
+            right={() => <PasswordVisibilityButton masked={masked} onPress={() => setMasked((value) => !value)} testID="login-password-eye" />}
             testID="login-password"
             {...fieldErrorProps(errors, 'password')}
           />
@@ -165,8 +146,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: 'white' },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
   logo: { width: 180, height: 60, resizeMode: 'contain' },
-  eye: { width: 22, height: 22 },
   submit: { marginHorizontal: 0 },
-  passThrough: { pointerEvents: 'none' },
   chevron: { width: 10, height: 10, marginLeft: 8, resizeMode: 'contain' },
 });

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { strings } from '../localization';
+import { Box } from './Box';
+import { fieldErrorProps } from './fieldError';
+import { InputField } from './InputField';
+import { PhonePrefixButton, PhonePrefixList } from './PhonePrefixSelector';
+import type { FieldError } from './types';
+
+interface Props {
+  phone: string;
+  onChangePhone: (phone: string) => void;
+  prefix: string;
+  onChangePrefix: (prefix: string) => void;
+  /** The form's error list; the field shows the entry named "phoneNumber". */
+  errors: readonly FieldError[];
+  testID: string;
+}
+
+/** The sign-in forms' phone field: the prefix picker on its left and the prefix list under it. */
+export function PhoneNumberField({ phone, onChangePhone, prefix, onChangePrefix, errors, testID }: Props) {
+  const [listOpen, setListOpen] = useState(false);
+  return (
+    <>
+      <InputField
+        title={strings.phoneNumber}
+        placeholder={strings.enterYourPhoneNumber}
+        keyboardType="number-pad"
+        value={phone}
+        onChangeText={onChangePhone}
+        left={() => <PhonePrefixButton prefix={prefix} onPress={() => setListOpen((open) => !open)} />}
+        testID={testID}
+        {...fieldErrorProps(errors, 'phoneNumber')}
+      />
+      {/* The field reserves less height than it draws: leave room below it, untouchable. */}
+      <Box height={45} style={styles.passThrough} />
+      {listOpen ? (
+        <PhonePrefixList
+          prefix={prefix}
+          onSelect={(next) => {
+            onChangePrefix(next);
+            setListOpen(false);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ passThrough: { pointerEvents: 'none' } });

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Images } from '../assets/images';
+import { strings } from '../localization';
+import { palette, scaled } from '../theme';
+import { IS_ANDROID } from '../utils/platform';
+import { Box } from './Box';
+import { Text } from './Text';
+import { TouchableBox } from './TouchableBox';
+
+export interface PickerSheetProps {
+  title: string;
+  children: ReactNode;
+  /** Runs for the close picture and the empty area above the sheet (as a rule, going back). */
+  onClose: () => void;
+  /** Caps the sheet's height (a number or a share such as "80%"). */
+  maxHeight?: DimensionValue;
+  testID?: string;
+}
+
+/**
+ * The frame every sheet shares: a dimmed backdrop that closes the sheet when pressed, and a
+ * white card at the bottom with rounded top corners, a title row and the close picture.
+ */
+export function PickerSheet({ title, children, onClose, maxHeight, testID = 'picker-sheet' }: PickerSheetProps) {
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={IS_ANDROID ? undefined : 'padding'} testID={testID}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={strings.close} testID={`${testID}-backdrop`} />
+      <Box style={[styles.sheet, maxHeight !== undefined && { maxHeight }]}>
+        <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="m">
+          <Text variant="grey80018MediumPoppins" flex={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <TouchableBox onPress={onClose} accessibilityRole="button" accessibilityLabel={strings.close} testID={`${testID}-close`}>
+            <Image source={Images.CrossCircle} style={styles.close} />
+          </TouchableBox>
+        </Box>
+        {children}
+      </Box>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The 1-high line between rows of a sheet's list. */
+export function SheetSeparator() {
+  return <Box height={1} backgroundColor="grey200" />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.transparent },
+  backdrop: { flex: 1 },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: scaled(30),
+    borderTopRightRadius: scaled(30),
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+  },
+  close: { width: scaled(24), height: scaled(24) },
+});

@@ -1,0 +1,99 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ThemeProvider } from '@shopify/restyle';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from '../Text';
+import { size, theme } from '../../theme';
+import { Header, type HeaderProps } from '../Header';
+
+type Params = { First: undefined; Second: undefined };
+const Stack = createNativeStackNavigator<Params>();
+
+async function renderHeader(props: HeaderProps = {}, top = 0) {
+  const ref = createNavigationContainerRef<Params>();
+  render(
+    <ThemeProvider theme={theme}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top, bottom: 0, left: 0, right: 0 } }}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="First">{() => <Text>first screen</Text>}</Stack.Screen>
+            <Stack.Screen name="Second">{() => <Header {...props} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ThemeProvider>,
+  );
+  await act(async () => {
+    ref.navigate('Second');
+  });
+  return ref;
+}
+
+test('without inputs: the back arrow, an empty title, an empty 50 × 50 box at the right and no background', async () => {
+  await renderHeader();
+  expect(screen.getByLabelText('Back')).toBeTruthy();
+  expect(screen.getByTestId('header-title')).toHaveTextContent('', { exact: true });
+  expect(screen.getByTestId('header-right-space')).toHaveStyle({ width: 50, height: 50 });
+  const bar = screen.getByTestId('header');
+  expect(bar).toHaveStyle({ width: size.width, height: 70, paddingTop: 0 });
+  expect(bar).not.toHaveStyle({ backgroundColor: expect.anything() });
+});
+
+test('with a top inset the bar is 100 high, the inset included', async () => {
+  await renderHeader({}, 44);
+  expect(screen.getByTestId('header')).toHaveStyle({ height: 100, paddingTop: 44 });
+});
+
+test('the title, its variant and the background colour follow the inputs', async () => {
+  await renderHeader({ title: 'Staffs', variant: 'grey80014RegularPoppins', color: 'white', width: 200 });
+  expect(screen.getByText('Staffs')).toHaveStyle({ fontFamily: 'Poppins-Regular' });
+  expect(screen.getByTestId('header')).toHaveStyle({ backgroundColor: 'white', width: 200 });
+});
+
+test('the back arrow takes the screen off its stack', async () => {
+  const ref = await renderHeader();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Back'));
+  });
+  expect(ref.getCurrentRoute()?.name).toBe('First');
+});
+
+test('onBack runs once; when it reports the press handled the screen stays', async () => {
+  const onBack = jest.fn(() => true);
+  const ref = await renderHeader({ onBack });
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Back'));
+  });
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(ref.getCurrentRoute()?.name).toBe('Second');
+});
+
+test('onBack returning nothing still steps back', async () => {
+  const onBack = jest.fn();
+  const ref = await renderHeader({ onBack });
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Back'));
+  });
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(ref.getCurrentRoute()?.name).toBe('First');
+});
+
+test('back gives an empty left slot instead of the arrow', async () => {
+  await renderHeader({ back: true, title: 'Staffs' });
+  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(screen.getByTestId('header-left-space')).toHaveStyle({ marginLeft: 20 });
+});
+
+test('renderLeft and renderRight fill their slots; a renderRight giving nothing keeps the box', async () => {
+  await renderHeader({ renderLeft: () => <Text>left</Text>, renderRight: () => <Text>+ Add</Text> });
+  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(screen.getByText('left')).toBeTruthy();
+  expect(screen.getByText('+ Add')).toBeTruthy();
+  expect(screen.queryByTestId('header-right-space')).toBeNull();
+});
+
+test('a renderRight that gives nothing keeps the empty 50 × 50 box', async () => {
+  await renderHeader({ renderRight: () => null });
+  expect(screen.getByTestId('header-right-space')).toHaveStyle({ width: 50, height: 50 });
+});

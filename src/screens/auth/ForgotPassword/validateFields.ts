@@ -1,0 +1,8 @@
+import type { FieldError } from '../../../components/types';
+import { strings } from '../../../localization';
+
+/** Any non-blank phone passes here: the server decides whether an account has it. */
+export function validateFields(phone: string): FieldError[] | undefined {
+  if (phone.trim() === '') return [{ name: 'phoneNumber', valid: false, message: strings.phoneNumberRequiredError }];
+  return undefined;
+}

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { resetPassword } from '../../../api/auth';
+import { isSuccess, refusalMessage } from '../../../api/request';
+import { Box } from '../../../components/Box';
+import { Button } from '../../../components/Button';
+import { fieldErrorProps } from '../../../components/fieldError';
+import { Header } from '../../../components/Header';
+import { InputField } from '../../../components/InputField';
+import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
+import { RememberPasswordLink } from '../../../components/RememberPasswordLink';
+import type { FieldError } from '../../../components/types';
+import { strings } from '../../../localization';
+import type { AuthScreenProps } from '../../../navigation/types';
+import { showErrorMessage } from '../../../services/toast';
+import { answerDataMessage } from '../Verification/answerMessage';
+import { validateFields } from './validateFields';
+
+export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
+  const { phoneNumber, phonePrefix, otp, type } = route.params;
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [maskPassword, setMaskPassword] = useState(true);
+  const [maskConfirmation, setMaskConfirmation] = useState(true);
+  const [errors, setErrors] = useState<FieldError[]>([]);
+  const [busy, setBusy] = useState(false);
+
+  const onResetPassword = async () => {
+    const found = validateFields(password, confirmation);
+    if (found) {
+      setErrors(found);
+      return;
+    }
+    setErrors([]);
+    setBusy(true);
+    try {
+      // The server compares the two texts; the device sends both as typed.
+      const response = await resetPassword({
+        phone: phoneNumber,
+        phone_prefix: phonePrefix,
+        otp,
+        password,
+        type,
+        confirm_password: confirmation,
+      });
+      setBusy(false);
+      if (isSuccess(response)) navigation.navigate('PasswordChanged', {});
+      else showErrorMessage(answerDataMessage(response));
+    } catch (refusal) {
+      setBusy(false);
+      showErrorMessage(refusalMessage(refusal));
+    }
+  };
+
+  return (
+    <Box flex={1} backgroundColor="white" testID="reset-password-screen">
+      <Header title={strings.resetPassword} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <InputField
+          title={strings.password}
+          placeholder={strings.password}
+          secureTextEntry={maskPassword}
+          value={password}
+          onChangeText={setPassword}
+          right={() => <PasswordVisibilityButton masked={maskPassword} onPress={() => setMaskPassword((v) => !v)} testID="reset-password-eye" />}
+          testID="reset-password"
+          {...fieldErrorProps(errors, 'password')}
+        />
+        <Box height={50} style={styles.passThrough} />
+        <InputField
+          title={strings.newPassword}
+          placeholder={strings.newPassword}
+          secureTextEntry={maskConfirmation}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          right={() => (
+            <PasswordVisibilityButton masked={maskConfirmation} onPress={() => setMaskConfirmation((v) => !v)} testID="reset-confirm-eye" />
+          )}
+          testID="reset-confirm"
+          {...fieldErrorProps(errors, 'newPassword')}
+        />
+        <Box height={70} style={styles.passThrough} />
+        <Button label={strings.resetPassword} onPress={onResetPassword} isLoading={busy} buttonStyle={styles.button} testID="reset-submit" />
+        <RememberPasswordLink onPress={() => navigation.popTo('Login', {})} testID="reset-remember" />
+      </ScrollView>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 30, paddingTop: 10 },
+  button: { marginHorizontal: 0 },
+  passThrough: { pointerEvents: 'none' },
+});

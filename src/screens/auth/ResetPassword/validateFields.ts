@@ -1,0 +1,9 @@
+import type { FieldError } from '../../../components/types';
+import { strings } from '../../../localization';
+
+export function validateFields(password: string, confirmation: string): FieldError[] | undefined {
+  const errors: FieldError[] = [];
+  if (password.trim() === '') errors.push({ name: 'password', valid: false, message: strings.passwordRequiredError });
+  if (confirmation.trim() === '') errors.push({ name: 'newPassword', valid: false, message: strings.newPasswordRequiredError });
+  return errors.length ? errors : undefined;
+}
