@@ -105,3 +105,10 @@ export function refusalMessage(error: unknown): string {
 export function isSuccess(response: ApiResponse | undefined): response is ApiResponse & { success: 1 } {
   return response?.success === 1;
 }
+
+/** The text a declined answer explains itself with in `data.message`, else the fallback. */
+export function dataMessage(response: ApiResponse | undefined): string {
+  const data = response?.data;
+  const message = isRecord(data) ? data.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : commonErrorMessage;
+}

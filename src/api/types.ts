@@ -1,14 +1,88 @@
 /** Records the server returns. Fields the app does not read are passed along untouched. */
 
+export interface Amenity {
+  id: number;
+  name?: string;
+  /** Picture URLs; the first is the amenity's icon. */
+  images?: string[];
+  [key: string]: unknown;
+}
+
+export interface ComplexInfo {
+  address?: string;
+  city?: string;
+  state?: string;
+  postcode?: number | string;
+  country?: string;
+  /** 1 "RM", 2 "SDG", 3 "IDR". */
+  currency?: number;
+  merchant_gst?: number;
+  merchant_fees?: number;
+  floor_plan?: string[];
+  center_policy?: string;
+  [key: string]: unknown;
+}
+
+/** One price band of a timing group. Outside the editor only the start and length are read. */
+export interface PriceBandRecord {
+  start_time?: string;
+  no_of_hours?: number;
+  [key: string]: unknown;
+}
+
+/** One timing group of a facility: day codes (1 Monday .. 7 Sunday, 8 holiday) and price bands. */
+export interface TimeslotRecord {
+  days?: number[];
+  prices?: PriceBandRecord[];
+  [key: string]: unknown;
+}
+
+export interface SportsFacility {
+  id: number;
+  name?: string;
+  /** 1 enabled, 2 disabled. */
+  status?: number;
+  images?: string[];
+  pricing_images?: string[];
+  categories?: { category?: SportsCategory; [key: string]: unknown }[];
+  features?: { feature?: FacilityFeature; [key: string]: unknown }[];
+  description?: string;
+  opening?: string;
+  no_of_hours?: number;
+  min_booking_hour?: number | string;
+  booking_window?: number | string;
+  is_even_hours?: number;
+  min_price?: number | string;
+  max_price?: number | string;
+  is_deposit_payment?: number;
+  max_booking_days?: number;
+  courts?: string[];
+  timings?: TimeslotRecord[];
+  [key: string]: unknown;
+}
+
 export interface SportsComplex {
   id: number;
   name?: string;
+  /** 1 enabled, 2 disabled. */
+  status?: number;
+  icon?: string;
+  images?: string[];
+  description?: string;
+  opening?: string;
+  no_of_hours?: number;
+  phone?: string;
+  amenities?: { id: number; amenity?: Amenity; [key: string]: unknown }[];
+  facilities?: SportsFacility[];
+  info?: ComplexInfo;
   [key: string]: unknown;
 }
 
 export interface SportsCategory {
   id: number;
   name?: string;
+  /** Absent or empty for a sport; the id of its sport for a sub category. */
+  parent_id?: number | string | null;
   [key: string]: unknown;
 }
 
@@ -17,6 +91,15 @@ export interface FacilityFeature {
   name?: string;
   [key: string]: unknown;
 }
+
+/** Earnings of a period: per complex, facility and booking type, each name mapped to its cost. */
+export interface DashboardReport {
+  complexes: Record<string, { cost?: number | string; [key: string]: unknown }>;
+  facilities: Record<string, { cost?: number | string; [key: string]: unknown }>;
+  types: Record<string, { cost?: number | string; [key: string]: unknown }>;
+}
+
+export type ReportPeriod = 'today' | 'week' | 'month';
 
 /** A court-mirror entry as the server lists it on a booking: two court names. */
 export interface MirrorEntry {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { resetPassword } from '../../../api/auth';
-import { isSuccess, refusalMessage } from '../../../api/request';
+import { dataMessage, isSuccess, refusalMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { fieldErrorProps } from '../../../components/fieldError';
@@ -13,7 +13,7 @@ import type { FieldError } from '../../../components/types';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
 import { showErrorMessage } from '../../../services/toast';
-import { answerDataMessage } from '../Verification/answerMessage';
+
 import { validateFields } from './validateFields';
 
 export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
@@ -45,7 +45,7 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
       });
       setBusy(false);
       if (isSuccess(response)) navigation.navigate('PasswordChanged', {});
-      else showErrorMessage(answerDataMessage(response));
+      else showErrorMessage(dataMessage(response));
     } catch (refusal) {
       setBusy(false);
       showErrorMessage(refusalMessage(refusal));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { verifyUser } from '../../../api/auth';
-import { isSuccess, refusalMessage } from '../../../api/request';
+import { dataMessage, isSuccess, refusalMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -10,7 +10,7 @@ import { Text } from '../../../components/Text';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
 import { showErrorMessage } from '../../../services/toast';
-import { answerDataMessage } from './answerMessage';
+
 
 export function Verification({ navigation, route }: AuthScreenProps<'Verification'>) {
   const { phoneNumber, phonePrefix, type } = route.params;
@@ -31,7 +31,7 @@ export function Verification({ navigation, route }: AuthScreenProps<'Verificatio
       if (isSuccess(response)) {
         navigation.navigate('ResetPassword', { phoneNumber, otp: code, phonePrefix, type });
       } else {
-        showErrorMessage(answerDataMessage(response));
+        showErrorMessage(dataMessage(response));
       }
     } catch (refusal) {
       setBusy(false);
