@@ -18,4 +18,17 @@ export const tests = {
     await page.getByTestId('standin-Dashboard').waitFor({ timeout: 30000 });
     assert((await page.getByTestId('login-screen').count()) === 0, 'Login must not show');
   },
+
+  async 'a newer store version asks for the upgrade and cannot be dismissed'({ page, server }) {
+    await server.hook('POST', 'app-version', { version: '9.0.0', notes: '' });
+    await page.goto('/');
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor({ timeout: 30000 });
+    await page.getByText('New Update').waitFor();
+    await page.getByText('We regularly update our app to provide you better experience.').waitFor();
+    await dialog.click({ position: { x: 5, y: 5 } });
+    await page.keyboard.press('Escape');
+    assert((await dialog.count()) === 1, 'the update alert closed without its button');
+    await page.getByRole('button', { name: 'Upgrade now' }).waitFor();
+  },
 };

@@ -13,7 +13,7 @@ import { installErrorHandling } from './plugins/errors.js';
 import { installTestHooks } from './plugins/testHooks.js';
 import { API_PREFIX, installWeb } from './plugins/web.js';
 import apiRoutes from './routes/index.js';
-import appVersionRoutes, { releaseFromEnv } from './routes/appVersion.js';
+import appVersionRoutes, { createReleaseState, releaseFromEnv } from './routes/appVersion.js';
 
 /**
  * @typedef {object} RecoveryMessage
@@ -96,9 +96,11 @@ export async function buildServer(options = {}) {
     // Hooks before routes: the CORS headers and test faults apply to every route.
     installCors(app);
     installErrorHandling(app, config.log);
+    const release = createReleaseState(options.release ?? releaseFromEnv(process.env));
     if (config.testHooks) {
       installTestHooks(app, {
         resetData: async () => {
+          release.reset();
           clearDatabase(db);
           await seedDatabase(db, { password: config.seedPassword, now: config.now });
         },
@@ -108,7 +110,7 @@ export async function buildServer(options = {}) {
     // Registered for the picture uploads of the editors; routes read parts with request.parts().
     await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 30, fields: 300 } });
     await app.register(apiRoutes, { prefix: API_PREFIX });
-    await app.register(appVersionRoutes, { release: options.release ?? releaseFromEnv(process.env), testHooks: config.testHooks });
+    await app.register(appVersionRoutes, { release, testHooks: config.testHooks });
     await installWeb(app, { staticDir: config.staticDir, publicDir: config.publicDir });
     return app;
   } catch (error) {

@@ -15,11 +15,23 @@ export function releaseFromEnv(env) {
   };
 }
 
-/** @type {import('fastify').FastifyPluginAsync<{ release: { version: string, notes: string, url: string }, testHooks: boolean }>} */
-export default async function appVersionRoutes(app, { release, testHooks }) {
-  let current = { ...release };
+/**
+ * The release answered now; tests change it and the test reset puts the configured one back.
+ * @param {{ version: string, notes: string, url: string }} configured
+ */
+export function createReleaseState(configured) {
+  const state = {
+    current: { ...configured },
+    reset() {
+      state.current = { ...configured };
+    },
+  };
+  return state;
+}
 
-  app.get('/app/version', async () => current);
+/** @type {import('fastify').FastifyPluginAsync<{ release: ReturnType<typeof createReleaseState>, testHooks: boolean }>} */
+export default async function appVersionRoutes(app, { release, testHooks }) {
+  app.get('/app/version', async () => release.current);
 
   if (testHooks) {
     app.post('/__test__/app-version', async (request, reply) => {
@@ -28,8 +40,12 @@ export default async function appVersionRoutes(app, { release, testHooks }) {
       if (!body || typeof body.version !== 'string' || !/^\d+(\.\d+)*$/.test(body.version)) {
         return reply.code(400).send({ success: 0, message: 'version must be a dotted number such as "1.2.0".', data: null });
       }
-      current = { version: body.version, notes: typeof body.notes === 'string' ? body.notes : '', url: typeof body.url === 'string' ? body.url : current.url };
-      return { success: 1, message: '', data: current };
+      release.current = {
+        version: body.version,
+        notes: typeof body.notes === 'string' ? body.notes : '',
+        url: typeof body.url === 'string' ? body.url : release.current.url,
+      };
+      return { success: 1, message: '', data: release.current };
     });
   }
 }

@@ -53,6 +53,8 @@ test('the stored language is applied before the first screen draws, and an empty
 });
 
 test('the banner exists only while the toast is loading', async () => {
+  // The banner starts its own hide timer; fake time keeps it from outliving the test.
+  jest.useFakeTimers();
   const { store } = createAppStore();
   renderRoot(store);
   await screen.findByTestId('login-screen');
@@ -65,4 +67,5 @@ test('the banner exists only while the toast is loading', async () => {
     store.dispatch({ type: AuthConstants.TOAST, toast: { title: 'Hello', status: 'info', loading: false } });
   });
   expect(screen.queryByTestId('toast')).toBeNull();
+  jest.useRealTimers();
 });
