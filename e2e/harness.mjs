@@ -1,6 +1,6 @@
 // Shared pieces of the end-to-end suite: the local API server, the browser and small helpers.
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -98,13 +98,24 @@ export async function startServer({ staticDir = path.join(root, 'dist'), env = {
   };
 }
 
+/** Whether dist/ holds a test build: its page's script carries the push hook. */
+function isTestBuild() {
+  const page = path.join(root, 'dist/index.html');
+  if (!existsSync(page)) return false;
+  const script = /src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(readFileSync(page, 'utf8'))?.[1];
+  const file = script && path.join(root, 'dist', script);
+  return Boolean(file && existsSync(file) && readFileSync(file, 'utf8').includes('__mivraDeliverPush'));
+}
+
 export function ensureWebBuild() {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(root, 'dist/index.html'))) return;
+  // A demo build left in dist/ has no push hook: it is built again.
+  if (process.env.E2E_SKIP_BUILD === '1' && isTestBuild()) return;
   // An empty base URL makes the app talk to the origin that serves it: the test server.
+  // EXPO_PUBLIC_E2E=1 lets the suite deliver push messages (window.__mivraDeliverPush).
   execFileSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '', EXPO_PUBLIC_E2E: '1', CI: '1' },
   });
 }
 
@@ -158,4 +169,38 @@ export async function toastText(page) {
   const toast = page.getByTestId('toast-title');
   await toast.waitFor({ timeout: 10000 });
   return (await toast.innerText()).trim();
+}
+
+/**
+ * A session of its own on the API for reading what the server holds: `get(path)` and
+ * `post(path, body)` resolve with the parsed answer body.
+ */
+export async function apiSession(server, account = ACCOUNTS.vendor, password = DEMO_PASSWORD) {
+  const staff = account.kind === 'Staff';
+  const login = await fetch(`${server.url}/vendor_api/v1/auth/login${staff ? '/staff' : ''}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone_prefix: account.prefix, phone: account.phone, password, fcm_token: '' }),
+  }).then((response) => response.json());
+  assert(login.success === 1 && login.api_key, 'API sign-in failed');
+  const headers = { [staff ? 'API-KEY-STAFF' : 'API-KEY']: login.api_key };
+  const call = (method, route, body) =>
+    fetch(`${server.url}${route}`, {
+      method,
+      headers: body ? { ...headers, 'content-type': 'application/json' } : headers,
+      body: body ? JSON.stringify(body) : undefined,
+    }).then(async (response) => ({ status: response.status, ...(await response.json().catch(() => ({}))) }));
+  return { get: (route) => call('GET', route), post: (route, body) => call('POST', route, body) };
+}
+
+/**
+ * A page in a browser context of its own whose clock runs in `timezoneId`, for flows tied to the
+ * seeded calendar day. Page errors are collected on `errors`; close the context when done.
+ */
+export async function pageInZone(browser, server, timezoneId = 'Asia/Kuala_Lumpur') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url, timezoneId });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
 }

@@ -6,7 +6,10 @@ export const tests = {
     await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
   },
 
-  async 'a stored signed-in state opens the signed-in navigator'({ page, context }) {
+  async 'a stored signed-in state opens the signed-in navigator'({ page, context, server }) {
+    // The planted state has no token: hold the API's answers back so the refusal that would
+    // sign it out cannot arrive before the check.
+    await server.hook('POST', 'faults', { path: '/vendor_api/v1/*', mode: 'delay', delayMs: 5000 });
     await context.addInitScript(() => {
       const user = { user: { id: 1, name: 'Demo Vendor', vendor: {} }, userType: 'Vendor', language: 'en' };
       window.localStorage.setItem(
@@ -15,7 +18,7 @@ export const tests = {
       );
     });
     await page.goto('/');
-    await page.getByTestId('standin-Dashboard').waitFor({ timeout: 30000 });
+    await page.getByTestId('dashboard-screen').waitFor({ timeout: 30000 });
     assert((await page.getByTestId('login-screen').count()) === 0, 'Login must not show');
   },
 

@@ -94,3 +94,24 @@ export function lastCode(lines, prefixAndPhone) {
   if (!/^\d{6}$/.test(code)) throw new Error(`malformed code line: ${line}`);
   return code;
 }
+
+/**
+ * Signs in and returns the token header, failing loudly when the sign-in is refused.
+ * @param {TestServer} server
+ * @param {'vendor' | 'staff'} kind
+ * @param {{ phone_prefix: string, phone: string }} account
+ * @param {string} [password]
+ * @returns {Promise<Record<string, string>>}
+ */
+export async function headersFor(server, kind, account, password = 'Demo@1234') {
+  const response = await signIn(server, kind, account, password);
+  const body = response.json();
+  if (body.success !== 1) throw new Error(`sign-in of ${account.phone} failed: ${response.body}`);
+  return tokenHeader(kind, body.api_key);
+}
+
+/**
+ * The seed's "today" for the harness clock: START is 16:00 on Monday 2 March 2026 in
+ * Kuala Lumpur and Singapore (UTC+8).
+ */
+export const SEED_TODAY = '2026-03-02';

@@ -1,6 +1,25 @@
 import type { ComponentType } from 'react';
 import { StandInScreen } from '../components/StandInScreen';
+import { FailureModal, Success } from '../screens/operations/AvailabilityResult';
+import {
+  SelectAutolighting,
+  SelectBookingMode,
+  SelectBookingType,
+  SelectCourt,
+  SelectDays,
+  SelectPaymentMode,
+} from '../screens/operations/BookingPickers';
+import { CreateBooking } from '../screens/operations/CreateBooking';
+import { SlotBookingSuccess } from '../screens/operations/SlotBookingSuccess';
+import { BookingPopup } from '../screens/operations/BookingPopup';
+import { BookingSummary } from '../screens/operations/BookingSummary';
 import { ChangeLanguageModal } from '../screens/auth/ChangeLanguageModal';
+import { BookingSlot } from '../screens/operations/BookingSlot';
+import { Logs } from '../screens/operations/Logs';
+import { ComplexDetails } from '../screens/operations/ComplexDetails';
+import { SelectFacility } from '../screens/operations/SelectFacility';
+import { Dashboard } from '../screens/operations/Dashboard';
+import { Complex } from '../screens/operations/Complex';
 import type {
   ComplexScreenProps,
   ComplexStackParamList,
@@ -17,16 +36,16 @@ import type {
 // The one place a route's screen is chosen: replace a stand-in by the finished screen here.
 
 export const homeScreens: { [Name in keyof HomeStackParamList]: ComponentType<HomeScreenProps<Name>> } = {
-  Dashboard: StandInScreen,
-  BookingPopup: StandInScreen,
+  Dashboard: Dashboard,
+  BookingPopup: BookingPopup,
 };
 
 export const complexScreens: { [Name in keyof ComplexStackParamList]: ComponentType<ComplexScreenProps<Name>> } = {
-  Complex: StandInScreen,
+  Complex: Complex,
   CreateComplex: StandInScreen,
-  Logs: StandInScreen,
+  Logs: Logs,
   SelectCountry: StandInScreen,
-  ComplexDetails: StandInScreen,
+  ComplexDetails: ComplexDetails,
   AddFacility: StandInScreen,
   SelectCategories: StandInScreen,
   SelectFeatures: StandInScreen,
@@ -34,20 +53,20 @@ export const complexScreens: { [Name in keyof ComplexStackParamList]: ComponentT
   AddFacilityCourts: StandInScreen,
   FacilityTimeslots: StandInScreen,
   AddFacilityTimings: StandInScreen,
-  SelectFacility: StandInScreen,
-  CreateBooking: StandInScreen,
-  SlotBookingSuccess: StandInScreen,
-  BookingSlot: StandInScreen,
-  SelectBookingType: StandInScreen,
-  SelectBookingMode: StandInScreen,
-  SelectDays: StandInScreen,
-  SelectCourt: StandInScreen,
-  SelectPaymentMode: StandInScreen,
-  BookingPopup: StandInScreen,
-  SelectAutolighting: StandInScreen,
-  Success: StandInScreen,
-  Failure: StandInScreen,
-  BookingSummary: StandInScreen,
+  SelectFacility: SelectFacility,
+  CreateBooking: CreateBooking,
+  SlotBookingSuccess: SlotBookingSuccess,
+  BookingSlot: BookingSlot,
+  SelectBookingType: SelectBookingType,
+  SelectBookingMode: SelectBookingMode,
+  SelectDays: SelectDays,
+  SelectCourt: SelectCourt,
+  SelectPaymentMode: SelectPaymentMode,
+  BookingPopup: BookingPopup,
+  SelectAutolighting: SelectAutolighting,
+  Success: Success,
+  Failure: FailureModal,
+  BookingSummary: BookingSummary,
   SelectCurrency: StandInScreen,
   SelectCityAndState: StandInScreen,
 };
@@ -55,7 +74,7 @@ export const complexScreens: { [Name in keyof ComplexStackParamList]: ComponentT
 export const staffScreens: { [Name in keyof StaffStackParamList]: ComponentType<StaffScreenProps<Name>> } = {
   Staff: StandInScreen,
   AddStaff: StandInScreen,
-  BookingPopup: StandInScreen,
+  BookingPopup: BookingPopup,
   SelectAccessLevel: StandInScreen,
   SelectComplex: StandInScreen,
 };
@@ -63,7 +82,7 @@ export const staffScreens: { [Name in keyof StaffStackParamList]: ComponentType<
 export const walletScreens: { [Name in keyof WalletStackParamList]: ComponentType<WalletScreenProps<Name>> } = {
   Wallet: StandInScreen,
   Withdraw: StandInScreen,
-  BookingPopup: StandInScreen,
+  BookingPopup: BookingPopup,
   WithdrawSuccess: StandInScreen,
   AddBank: StandInScreen,
 };
@@ -73,9 +92,9 @@ export const profileScreens: { [Name in keyof ProfileStackParamList]: ComponentT
   SelectLanguage: StandInScreen,
   ComplexesForAutoLighting: StandInScreen,
   AutoLighting: StandInScreen,
-  BookingPopup: StandInScreen,
+  BookingPopup: BookingPopup,
   ChangeLanguageModal: ChangeLanguageModal,
-  SelectFacility: StandInScreen,
+  SelectFacility: SelectFacility,
   MyPublicHolidays: StandInScreen,
   PublicHolidays: StandInScreen,
   CourtMirroringComplexes: StandInScreen,

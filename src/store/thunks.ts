@@ -2,7 +2,7 @@ import { getComplexs } from '../api/complex';
 import { getFacilityFeatures, getSportsCategories } from '../api/facility';
 import { dataMessage, refusalMessage, type ApiResponse } from '../api/request';
 import { showErrorMessage } from '../services/toast';
-import { asArray } from '../utils/guards';
+import { commonErrorMessage } from '../utils/constants';
 import { ComplexConstants } from './constants';
 import type { FacilityFeature, SportsCategory, SportsComplex } from '../api/types';
 import type { AppDispatch } from './index';
@@ -28,9 +28,11 @@ async function loadList<T>(
 ): Promise<void> {
   try {
     const response = await call();
-    if (response?.success === 1) {
-      // A list that is not a list stores as empty rather than breaking every screen that maps it.
-      dispatch(store(asArray(response.data) as T[]));
+    if (response?.success === 1 && Array.isArray(response.data)) {
+      dispatch(store(response.data));
+    } else if (response?.success === 1) {
+      // A "success" without a list is a malformed answer: keep what is stored and say so.
+      showErrorMessage(commonErrorMessage);
     } else if (!(response === undefined && quietOnLogout)) {
       showErrorMessage(dataMessage(response));
     }

@@ -80,6 +80,263 @@ export const migrations = [
       CREATE INDEX IF NOT EXISTS password_resets_staff ON password_resets(staff_id);
     `,
   },
+  {
+    id: 2,
+    name: 'complexes, facilities, catalogues, staff assignments and court mirrors',
+    sql: `
+      -- Catalogues shared by every vendor: what the editors choose from.
+      CREATE TABLE IF NOT EXISTS amenities (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        image TEXT NOT NULL DEFAULT '',
+        position INTEGER NOT NULL DEFAULT 0
+      );
+
+      -- A category without parent_id is a sport; one with a parent is a sub category of it.
+      CREATE TABLE IF NOT EXISTS sports_categories (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        parent_id INTEGER REFERENCES sports_categories(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL DEFAULT 0
+      );
+
+      CREATE TABLE IF NOT EXISTS facility_features (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        position INTEGER NOT NULL DEFAULT 0
+      );
+
+      -- Picture paths are stored relative ("/public/images/x.png") and lists as JSON text.
+      CREATE TABLE IF NOT EXISTS sports_complexes (
+        id INTEGER PRIMARY KEY,
+        vendor_id INTEGER NOT NULL REFERENCES vendors(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        status INTEGER NOT NULL DEFAULT 1 CHECK (status IN (1, 2)),
+        icon TEXT NOT NULL DEFAULT '',
+        images TEXT NOT NULL DEFAULT '[]',
+        description TEXT NOT NULL DEFAULT '',
+        opening TEXT NOT NULL,
+        no_of_hours REAL NOT NULL,
+        phone TEXT NOT NULL DEFAULT '',
+        address TEXT NOT NULL DEFAULT '',
+        city TEXT NOT NULL DEFAULT '',
+        state TEXT NOT NULL DEFAULT '',
+        postcode TEXT NOT NULL DEFAULT '',
+        country TEXT NOT NULL,
+        currency INTEGER NOT NULL CHECK (currency IN (1, 2, 3)),
+        time_zone TEXT NOT NULL,
+        merchant_gst REAL NOT NULL DEFAULT 0,
+        merchant_fees REAL NOT NULL DEFAULT 0,
+        floor_plan TEXT NOT NULL DEFAULT '[]',
+        center_policy TEXT NOT NULL DEFAULT '',
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS sports_complexes_vendor ON sports_complexes(vendor_id);
+
+      CREATE TABLE IF NOT EXISTS complex_amenities (
+        id INTEGER PRIMARY KEY,
+        sports_complex_id INTEGER NOT NULL REFERENCES sports_complexes(id) ON DELETE CASCADE,
+        amenity_id INTEGER NOT NULL REFERENCES amenities(id) ON DELETE CASCADE,
+        UNIQUE (sports_complex_id, amenity_id)
+      );
+
+      -- A deleted facility keeps its row (deleted_at set) so that its past bookings and the
+      -- earnings they made stay on record.
+      CREATE TABLE IF NOT EXISTS sports_facilities (
+        id INTEGER PRIMARY KEY,
+        sports_complex_id INTEGER NOT NULL REFERENCES sports_complexes(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        status INTEGER NOT NULL DEFAULT 1 CHECK (status IN (1, 2)),
+        images TEXT NOT NULL DEFAULT '[]',
+        pricing_images TEXT NOT NULL DEFAULT '[]',
+        description TEXT NOT NULL DEFAULT '',
+        opening TEXT NOT NULL,
+        no_of_hours REAL NOT NULL,
+        min_booking_hour TEXT NOT NULL DEFAULT '1',
+        booking_window INTEGER NOT NULL DEFAULT 0 CHECK (booking_window IN (0, 30)),
+        is_even_hours INTEGER NOT NULL DEFAULT 0 CHECK (is_even_hours IN (0, 1)),
+        min_price REAL NOT NULL DEFAULT 0,
+        max_price REAL NOT NULL DEFAULT 0,
+        is_deposit_payment INTEGER NOT NULL DEFAULT 0 CHECK (is_deposit_payment IN (0, 1)),
+        max_booking_days INTEGER NOT NULL DEFAULT 30,
+        courts TEXT NOT NULL DEFAULT '[]',
+        timings TEXT NOT NULL DEFAULT '[]',
+        -- Load-test fixtures set this so their bookings never reach the earnings report.
+        exclude_from_reports INTEGER NOT NULL DEFAULT 0 CHECK (exclude_from_reports IN (0, 1)),
+        position INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        deleted_at TEXT
+      );
+      CREATE INDEX IF NOT EXISTS sports_facilities_complex ON sports_facilities(sports_complex_id);
+
+      CREATE TABLE IF NOT EXISTS facility_categories (
+        id INTEGER PRIMARY KEY,
+        sports_facility_id INTEGER NOT NULL REFERENCES sports_facilities(id) ON DELETE CASCADE,
+        category_id INTEGER NOT NULL REFERENCES sports_categories(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX IF NOT EXISTS facility_categories_facility ON facility_categories(sports_facility_id);
+
+      CREATE TABLE IF NOT EXISTS facility_feature_links (
+        id INTEGER PRIMARY KEY,
+        sports_facility_id INTEGER NOT NULL REFERENCES sports_facilities(id) ON DELETE CASCADE,
+        feature_id INTEGER NOT NULL REFERENCES facility_features(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX IF NOT EXISTS facility_feature_links_facility ON facility_feature_links(sports_facility_id);
+
+      -- Staff of levels 2 to 4 work on the complexes listed here; level 1 works on all of them.
+      CREATE TABLE IF NOT EXISTS staff_complexes (
+        staff_id INTEGER NOT NULL REFERENCES staff(id) ON DELETE CASCADE,
+        sports_complex_id INTEGER NOT NULL REFERENCES sports_complexes(id) ON DELETE CASCADE,
+        PRIMARY KEY (staff_id, sports_complex_id)
+      );
+      CREATE INDEX IF NOT EXISTS staff_complexes_complex ON staff_complexes(sports_complex_id);
+
+      -- Two courts that share one floor (a futsal pitch laid over pickleball courts): a booking
+      -- of either blocks the other. Both facilities belong to the same complex.
+      CREATE TABLE IF NOT EXISTS facility_court_mirrors (
+        id INTEGER PRIMARY KEY,
+        sports_complex_id INTEGER NOT NULL REFERENCES sports_complexes(id) ON DELETE CASCADE,
+        source_facility_id INTEGER NOT NULL REFERENCES sports_facilities(id) ON DELETE CASCADE,
+        source_court TEXT NOT NULL,
+        destination_facility_id INTEGER NOT NULL REFERENCES sports_facilities(id) ON DELETE CASCADE,
+        destination_court TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS facility_court_mirrors_complex ON facility_court_mirrors(sports_complex_id);
+    `,
+  },
+  {
+    id: 3,
+    name: 'bookings, bulk bookings, app users and booking logs',
+    sql: `
+      -- The customers who book through the consumer app (booking type 8).
+      CREATE TABLE IF NOT EXISTS app_users (
+        id INTEGER PRIMARY KEY,
+        full_name TEXT NOT NULL,
+        email TEXT NOT NULL DEFAULT '',
+        phone_prefix TEXT NOT NULL,
+        phone TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      -- A bulk booking: one start time and set of courts on chosen weekdays of a date range. Its
+      -- bookings (one per date) carry its id as bulk_id; the totals are theirs added up.
+      CREATE TABLE IF NOT EXISTS bulk_bookings (
+        id INTEGER PRIMARY KEY,
+        sports_facility_id INTEGER NOT NULL REFERENCES sports_facilities(id) ON DELETE CASCADE,
+        type INTEGER NOT NULL CHECK (type BETWEEN 1 AND 8),
+        start_date TEXT NOT NULL,
+        end_date TEXT NOT NULL,
+        days TEXT NOT NULL DEFAULT '[]',
+        start TEXT NOT NULL,
+        no_of_hours REAL NOT NULL,
+        courts TEXT NOT NULL DEFAULT '[]',
+        total_amount REAL NOT NULL DEFAULT 0,
+        total_discount REAL NOT NULL DEFAULT 0,
+        final_amount REAL NOT NULL DEFAULT 0,
+        receipt_token TEXT NOT NULL UNIQUE,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        deleted_at TEXT
+      );
+
+      -- One booking: one date, one start time, one or more courts of one facility. The end is
+      -- derived (start + no_of_hours, past midnight when it wraps). Amounts are in the currency
+      -- of the complex: final_amount = booking_amount - dynamic_discount + merchant_gst
+      -- + merchant_fees + platform_fee. A deleted booking keeps its row and its log.
+      CREATE TABLE IF NOT EXISTS bookings (
+        id INTEGER PRIMARY KEY,
+        sports_facility_id INTEGER NOT NULL REFERENCES sports_facilities(id) ON DELETE CASCADE,
+        bulk_id INTEGER REFERENCES bulk_bookings(id) ON DELETE SET NULL,
+        user_id INTEGER REFERENCES app_users(id) ON DELETE SET NULL,
+        type INTEGER NOT NULL CHECK (type BETWEEN 1 AND 8),
+        date TEXT NOT NULL,
+        start TEXT NOT NULL,
+        no_of_hours REAL NOT NULL CHECK (no_of_hours > 0 AND no_of_hours <= 24),
+        courts TEXT NOT NULL DEFAULT '[]',
+        auto_lighting_type INTEGER CHECK (auto_lighting_type IS NULL OR auto_lighting_type BETWEEN 1 AND 4),
+        auto_lighting_status INTEGER NOT NULL DEFAULT 0 CHECK (auto_lighting_status IN (0, 1)),
+        customer_name TEXT NOT NULL DEFAULT '',
+        customer_first_name TEXT NOT NULL DEFAULT '',
+        customer_email TEXT NOT NULL DEFAULT '',
+        customer_phone_prefix TEXT NOT NULL DEFAULT '',
+        customer_phone TEXT NOT NULL DEFAULT '',
+        remark TEXT NOT NULL DEFAULT '',
+        booking_amount REAL NOT NULL DEFAULT 0,
+        dynamic_discount REAL NOT NULL DEFAULT 0,
+        merchant_gst REAL NOT NULL DEFAULT 0,
+        merchant_fees REAL NOT NULL DEFAULT 0,
+        platform_fee REAL NOT NULL DEFAULT 0,
+        final_amount REAL NOT NULL DEFAULT 0,
+        deposit_amount REAL,
+        chargeable_hours REAL NOT NULL DEFAULT 0,
+        is_manual_full_payment INTEGER NOT NULL DEFAULT 0,
+        is_mivra_full_payment INTEGER NOT NULL DEFAULT 0,
+        is_link_full_payment INTEGER NOT NULL DEFAULT 0,
+        is_pos_payment INTEGER NOT NULL DEFAULT 0,
+        is_kiosk_payment INTEGER NOT NULL DEFAULT 0,
+        is_wallet_full INTEGER NOT NULL DEFAULT 0,
+        is_manual_deposit_payment INTEGER NOT NULL DEFAULT 0,
+        is_mivra_deposit_payment INTEGER NOT NULL DEFAULT 0,
+        is_link_deposit_payment INTEGER NOT NULL DEFAULT 0,
+        is_wallet_deposit INTEGER NOT NULL DEFAULT 0,
+        manual_full_payment_type INTEGER CHECK (manual_full_payment_type IS NULL OR manual_full_payment_type BETWEEN 1 AND 3),
+        manual_deposit_payment_type INTEGER CHECK (manual_deposit_payment_type IS NULL OR manual_deposit_payment_type BETWEEN 1 AND 3),
+        receipt_no TEXT NOT NULL DEFAULT '',
+        receipt_full_no TEXT NOT NULL DEFAULT '',
+        receipt_deposit_no TEXT NOT NULL DEFAULT '',
+        -- The receipt pages open without a token; this unguessable value names them.
+        receipt_token TEXT NOT NULL UNIQUE,
+        created_by_vendor_id INTEGER REFERENCES vendors(id) ON DELETE SET NULL,
+        created_by_staff_id INTEGER REFERENCES staff(id) ON DELETE SET NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        deleted_at TEXT
+      );
+      CREATE INDEX IF NOT EXISTS bookings_facility_date ON bookings(sports_facility_id, date);
+      CREATE INDEX IF NOT EXISTS bookings_bulk ON bookings(bulk_id);
+      CREATE INDEX IF NOT EXISTS bookings_date ON bookings(date);
+
+      -- The change log of a booking: one entry per change, its lines as a JSON list of texts.
+      CREATE TABLE IF NOT EXISTS booking_logs (
+        id INTEGER PRIMARY KEY,
+        booking_id INTEGER NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
+        messages TEXT NOT NULL DEFAULT '[]',
+        vendor_id INTEGER REFERENCES vendors(id) ON DELETE SET NULL,
+        staff_id INTEGER REFERENCES staff(id) ON DELETE SET NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS booking_logs_booking ON booking_logs(booking_id);
+    `,
+  },
+  {
+    id: 4,
+    name: 'public holidays and the holidays each vendor observes',
+    sql: `
+      -- The holidays offered, per country; a vendor picks those its complexes observe.
+      CREATE TABLE IF NOT EXISTS public_holidays (
+        id INTEGER PRIMARY KEY,
+        country TEXT NOT NULL,
+        date TEXT NOT NULL,
+        title TEXT NOT NULL,
+        UNIQUE (country, date, title)
+      );
+      CREATE INDEX IF NOT EXISTS public_holidays_date ON public_holidays(date);
+
+      CREATE TABLE IF NOT EXISTS vendor_public_holidays (
+        id INTEGER PRIMARY KEY,
+        vendor_id INTEGER NOT NULL REFERENCES vendors(id) ON DELETE CASCADE,
+        public_holiday_id INTEGER NOT NULL REFERENCES public_holidays(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        UNIQUE (vendor_id, public_holiday_id)
+      );
+    `,
+  },
 ];
 
 /**

@@ -21,3 +21,14 @@ export function absoluteUrl(origin, stored) {
   if (/^https?:\/\//i.test(stored)) return stored;
   return origin + (stored.startsWith('/') ? stored : `/${stored}`);
 }
+
+/**
+ * The receipt page of a booking or a bulk booking. Receipts open in a browser without a token,
+ * so they are named by an unguessable token of their own, never by the booking's id.
+ * @param {string} origin
+ * @param {'booking' | 'bulk'} kind
+ * @param {string} token
+ */
+export function receiptUrl(origin, kind, token) {
+  return `${origin}/receipts/${kind}/${encodeURIComponent(token)}`;
+}

@@ -74,3 +74,44 @@ export function readCode(body, key, allowed) {
   if (value === undefined || value === null) throw invalid(`${key} is required: ${choices}.`);
   throw invalid(`${key} must be the number ${choices}.`);
 }
+
+const ID_PATTERN = /^[1-9]\d{0,14}$/;
+
+/**
+ * An id from a path segment or a query value: decimal digits of a whole number above 0.
+ * @param {unknown} value
+ * @param {string} label such as "complex id", for the message
+ * @returns {number}
+ */
+export function readId(value, label) {
+  if (value === undefined || value === null || value === '') throw invalid(`${label} is required.`);
+  if (typeof value !== 'string' || !ID_PATTERN.test(value)) throw invalid(`${label} must be a whole number above 0.`);
+  return Number(value);
+}
+
+/**
+ * One value of the query string. A key sent twice is refused rather than guessed at.
+ * @param {unknown} query request.query
+ * @param {string} key
+ * @returns {string | undefined}
+ */
+export function readQueryValue(query, key) {
+  const value = query && typeof query === 'object' ? /** @type {Record<string, unknown>} */ (query)[key] : undefined;
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw invalid(`${key} must be given once.`);
+  return value;
+}
+
+/**
+ * A required true or false.
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ * @param {string} meaning e.g. "true (enable) or false (disable)"
+ * @returns {boolean}
+ */
+export function readBoolean(body, key, meaning) {
+  const value = body[key];
+  if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) throw invalid(`${key} is required: ${meaning}.`);
+  throw invalid(`${key} must be ${meaning}.`);
+}

@@ -1,10 +1,24 @@
 /** The JSON API under /vendor_api/v1: open endpoints first, then the signed-in families. */
 import { authenticate } from '../plugins/auth.js';
 import authRoutes from './auth.js';
+import bookingRoutes from './bookings.js';
+import complexRoutes from './complexes.js';
+import dashboardRoutes from './dashboard.js';
+import pendingEditorRoutes from './editorsPending.js';
+import facilityRoutes from './facilities.js';
+import holidayRoutes from './holidays.js';
 import profileRoutes from './profile.js';
 
 /** Families that need a signed-in vendor or staff member; new families are added to this list. */
-const SIGNED_IN_ROUTES = [profileRoutes];
+const SIGNED_IN_ROUTES = [
+  profileRoutes,
+  complexRoutes,
+  facilityRoutes,
+  pendingEditorRoutes,
+  dashboardRoutes,
+  bookingRoutes,
+  holidayRoutes,
+];
 
 /** @type {import('fastify').FastifyPluginAsync} */
 export default async function apiRoutes(api) {

@@ -26,7 +26,7 @@ test('signed out shows Login; signing in swaps to the signed-in navigator and lo
     store.dispatch({ type: AuthConstants.USER_TYPE, userType: 'Vendor' });
     store.dispatch(setUserInfo({ id: 1 }));
   });
-  expect(await screen.findByTestId('standin-Dashboard')).toBeTruthy();
+  expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
   expect(screen.queryByTestId('login-screen')).toBeNull();
 
   await act(async () => {

@@ -7,6 +7,20 @@ import { theme } from '../../theme';
 import { MainNavigator } from '../MainNavigator';
 import { getCurrentRoute, navigate, navigationRef, type NavigationStateLike } from '../navigationRef';
 
+// The navigator's mechanics are under test here, not the screens: every route shows a stand-in.
+jest.mock('../screens', () => {
+  const { StandInScreen } = jest.requireActual('../../components/StandInScreen');
+  const routes = jest.requireActual('../routes');
+  const standIns = (list: { name: string }[]) => Object.fromEntries(list.map(({ name }) => [name, StandInScreen]));
+  return {
+    homeScreens: standIns(routes.homeRoutes),
+    complexScreens: standIns(routes.complexRoutes),
+    staffScreens: standIns(routes.staffRoutes),
+    walletScreens: standIns(routes.walletRoutes),
+    profileScreens: standIns(routes.profileRoutes),
+  };
+});
+
 const INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
 
 // bottom-tabs and the stacks settle on short timers; let them run inside act().

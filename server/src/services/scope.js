@@ -1,0 +1,78 @@
+/**
+ * Which of the vendor's records a signed-in caller may see and change.
+ *
+ * - The vendor and staff of level 1 (Company Management) see every complex of the vendor.
+ * - Staff of levels 2 to 4 see only the complexes assigned to them (`staff_complexes`), and
+ *   through them only those complexes' facilities, bookings and report figures.
+ * - Changing complexes and facilities (status, deletion) is for the vendor and levels 1 and 2;
+ *   holiday choices likewise. Levels 3 and 4 read only.
+ * - Staff of level 4 (Sales & Coaches) get no earnings report.
+ *
+ * Anything outside the caller's scope answers as if it did not exist (404), so ids of other
+ * vendors' records reveal nothing.
+ */
+import { ApiError } from '../lib/respond.js';
+
+/** @typedef {import('./accounts.js').Session} Session */
+/** @typedef {import('better-sqlite3').Database} Db */
+
+/** @param {Session} account */
+export function seesAllComplexes(account) {
+  return account.kind === 'vendor' || account.level === 1;
+}
+
+/** @param {Session} account */
+export function canManageVenues(account) {
+  return account.kind === 'vendor' || account.level <= 2;
+}
+
+/** @param {Session} account */
+export function hasDashboard(account) {
+  return account.kind === 'vendor' || account.level !== 4;
+}
+
+/**
+ * @param {Session} account
+ * @param {string} what e.g. "change complexes"
+ */
+export function requireManager(account, what) {
+  if (!canManageVenues(account)) throw new ApiError(403, `Your access level does not allow you to ${what}.`);
+}
+
+/**
+ * The complexes the caller may see, in id order.
+ * @param {Db} db
+ * @param {Session} account
+ * @returns {number[]}
+ */
+export function visibleComplexIds(db, account) {
+  const rows = seesAllComplexes(account)
+    ? db.prepare('SELECT id FROM sports_complexes WHERE vendor_id = ? ORDER BY id').all(account.vendorId)
+    : db
+        .prepare(
+          `SELECT c.id FROM sports_complexes c
+           JOIN staff_complexes sc ON sc.sports_complex_id = c.id
+           WHERE c.vendor_id = ? AND sc.staff_id = ? ORDER BY c.id`,
+        )
+        .all(account.vendorId, account.id);
+  return rows.map((row) => /** @type {{id: number}} */ (row).id);
+}
+
+/**
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} complexId
+ */
+export function canSeeComplex(db, account, complexId) {
+  if (seesAllComplexes(account)) {
+    return Boolean(db.prepare('SELECT 1 FROM sports_complexes WHERE id = ? AND vendor_id = ?').get(complexId, account.vendorId));
+  }
+  return Boolean(
+    db
+      .prepare(
+        `SELECT 1 FROM sports_complexes c JOIN staff_complexes sc ON sc.sports_complex_id = c.id
+         WHERE c.id = ? AND c.vendor_id = ? AND sc.staff_id = ?`,
+      )
+      .get(complexId, account.vendorId, account.id),
+  );
+}

@@ -1,0 +1,2 @@
+export { FailureModal } from './Failure';
+export { Success } from './Success';

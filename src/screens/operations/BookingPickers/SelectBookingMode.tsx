@@ -1,0 +1,28 @@
+import { BOOKING_MODE_CHOICES, type BookingMode } from '../../../domain/bookingEnums';
+import { strings } from '../../../localization';
+import type { ComplexScreenProps } from '../../../navigation/types';
+import { ChoiceSheet } from './ChoiceSheet';
+
+function isBookingMode(value: string): value is BookingMode {
+  return (BOOKING_MODE_CHOICES as readonly string[]).includes(value);
+}
+
+/** One date ("Single") or a date range on chosen weekdays ("Bulk"). */
+export function SelectBookingMode({ navigation, route }: ComplexScreenProps<'SelectBookingMode'>) {
+  const { bookingMode, onChangeBookingMode } = route.params;
+  const choices = BOOKING_MODE_CHOICES.map((mode) => ({ value: mode, label: mode === 'Bulk' ? strings.bulk : strings.single }));
+  return (
+    <ChoiceSheet
+      title={strings.selectBookingMode}
+      choices={choices}
+      current={bookingMode}
+      onClose={() => navigation.goBack()}
+      onChoose={(value) => {
+        if (isBookingMode(value)) onChangeBookingMode(value);
+      }}
+      testID="select-booking-mode"
+    />
+  );
+}
+
+export default SelectBookingMode;

@@ -1,0 +1,133 @@
+import { Image, StyleSheet } from 'react-native';
+import type { SportsComplex } from '../../../api/types';
+import { Images } from '../../../assets/images';
+import { Box } from '../../../components/Box';
+import { LazyImage } from '../../../components/LazyImage';
+import { Text } from '../../../components/Text';
+import { TouchableBox } from '../../../components/TouchableBox';
+import { strings } from '../../../localization';
+import { scaled, TypographyStyles } from '../../../theme';
+import { asText } from '../../../utils/guards';
+import { facilityLine, openingHours } from './complexCard';
+
+/** The hub's sections: 0 bookings, 1 facilities, 2 details. */
+export type HubTab = 0 | 1 | 2;
+
+export interface ComplexCardProps {
+  complex: SportsComplex;
+  /** A press on one of the three buttons names its section; a press elsewhere on the card names none. */
+  onOpen: (complex: SportsComplex, tab?: HubTab) => void;
+}
+
+export function ComplexCard({ complex, onOpen }: ComplexCardProps) {
+  const id = asText(complex.id);
+  const name = asText(complex.name);
+  const address = asText(complex.info?.address);
+  const facilities = facilityLine(complex);
+  const hours = openingHours(complex);
+  const icon = asText(complex.icon);
+
+  return (
+    <TouchableBox
+      activeOpacity={0.9}
+      onPress={() => onOpen(complex)}
+      backgroundColor="white"
+      borderRadius={8}
+      marginHorizontal="l"
+      marginVertical="m"
+      padding="m"
+      style={TypographyStyles.cardShadow}
+      testID={`complex-card-${id}`}
+      accessibilityLabel={name}
+    >
+      <Box flexDirection="row">
+        <LazyImage
+          source={{ uri: icon }}
+          style={styles.logo}
+          resizeMode="cover"
+          testID={`complex-card-${id}-logo`}
+          accessibilityIgnoresInvertColors
+        />
+        <Box flex={1} marginLeft="m">
+          <Box flexDirection="row" alignItems="center">
+            <Text variant="grey80016MediumPoppins" flex={1} testID={`complex-card-${id}-name`}>
+              {name}
+            </Text>
+            <Image source={Images.ChevronRight} style={styles.chevron} resizeMode="contain" />
+          </Box>
+          {address !== '' ? (
+            <Text variant="grey50014RegularPoppins" numberOfLines={2} marginTop="xs" testID={`complex-card-${id}-address`}>
+              {address}
+            </Text>
+          ) : null}
+          <Text variant="grey50014RegularPoppins" marginTop="xs" testID={`complex-card-${id}-facilities`}>
+            {facilities}
+          </Text>
+          {hours !== '' ? (
+            <Box flexDirection="row" alignItems="center" marginTop="xs">
+              <Image source={Images.Calendar} style={styles.calendar} resizeMode="contain" />
+              <Text variant="grey60014RegularPoppins" marginLeft="s" testID={`complex-card-${id}-hours`}>
+                {hours}
+              </Text>
+            </Box>
+          ) : null}
+        </Box>
+      </Box>
+      <Box flexDirection="row" justifyContent="space-between" marginTop="m">
+        <TouchableBox
+          width="40%"
+          height={scaled(37)}
+          borderRadius={8}
+          borderWidth={1}
+          borderColor="primary500"
+          backgroundColor="primary500"
+          alignItems="center"
+          justifyContent="center"
+          onPress={() => onOpen(complex, 0)}
+          accessibilityRole="button"
+          accessibilityLabel={strings.bookings}
+          testID={`complex-card-${id}-0`}
+        >
+          <Text variant="white14Medium">{strings.bookings}</Text>
+        </TouchableBox>
+        <TouchableBox
+          width="40%"
+          height={scaled(37)}
+          borderRadius={8}
+          borderWidth={1}
+          borderColor="primary500"
+          alignItems="center"
+          justifyContent="center"
+          onPress={() => onOpen(complex, 1)}
+          accessibilityRole="button"
+          accessibilityLabel={strings.facilities}
+          testID={`complex-card-${id}-1`}
+        >
+          <Text variant="primary50014MediumPoppins">{strings.facilities}</Text>
+        </TouchableBox>
+        <TouchableBox
+          width="12%"
+          height={scaled(37)}
+          borderRadius={8}
+          borderWidth={1}
+          borderColor="primary500"
+          alignItems="center"
+          justifyContent="center"
+          onPress={() => onOpen(complex, 2)}
+          accessibilityRole="button"
+          accessibilityLabel={strings.details}
+          testID={`complex-card-${id}-2`}
+        >
+          <Image source={Images.Details} style={styles.details} resizeMode="contain" />
+        </TouchableBox>
+      </Box>
+    </TouchableBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: scaled(92), height: scaled(92), borderRadius: 8 },
+  chevron: { width: scaled(14), height: scaled(22), marginLeft: 5 },
+  calendar: { width: scaled(18), height: scaled(18) },
+  details: { width: scaled(20), height: scaled(20) },
+});

@@ -1,0 +1,50 @@
+import type { SportsComplex } from '../../../api/types';
+import type { UserInfoState } from '../../../store/types';
+import { asArray, asText, isRecord, toNumber } from '../../../utils/guards';
+import { calculateEndTime } from '../../../utils/helpers';
+
+/** The separator of the facility names on a card. */
+export const FACILITY_SEPARATOR = '  |  ';
+
+/**
+ * "HH:mm" on the 12-hour clock with a two-digit hour, "hh:mm A": 00:00 reads 12:00 AM, 18:30
+ * 06:30 PM. Pure text arithmetic, so the device's time zone plays no part. Unreadable: "".
+ */
+export function formatClock(time: unknown): string {
+  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(typeof time === 'string' ? time.trim() : '');
+  if (!match) return '';
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return '';
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(hour12).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The opening hours a card shows, "10:00 AM - 10:00 PM"; the closing time wraps past midnight.
+ * A complex without a readable opening time shows none ("").
+ */
+export function openingHours(complex: Pick<SportsComplex, 'opening' | 'no_of_hours'>): string {
+  const opening = formatClock(complex.opening);
+  if (opening === '') return '';
+  const closing = formatClock(calculateEndTime(complex.opening, complex.no_of_hours));
+  return `${opening} - ${closing}`;
+}
+
+/** The names of a complex's facilities in order, joined; empty when it has none. */
+export function facilityLine(complex: Pick<SportsComplex, 'facilities'>): string {
+  return asArray<unknown>(complex.facilities)
+    .map((facility) => (isRecord(facility) ? asText(facility.name) : ''))
+    .filter((name) => name !== '')
+    .join(FACILITY_SEPARATOR);
+}
+
+/**
+ * Whether the user may open the complex editor to add a complex: a vendor, or a staff member of
+ * level 1. Staff of levels 2 to 4 may not; a staff record without a readable level, or a user of
+ * no known type, gets no more than they do.
+ */
+export function canAddComplex({ userType, user }: Pick<UserInfoState, 'userType' | 'user'>): boolean {
+  if (userType === 'Vendor') return true;
+  return userType === 'Staff' && toNumber(user?.level) === 1;
+}

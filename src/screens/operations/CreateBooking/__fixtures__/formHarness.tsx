@@ -1,0 +1,113 @@
+// The booking form on a small stack of its own: the hub and the details as stand-ins below it,
+// the real pickers, result cards and saved-booking screen above it.
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from '../../../../components/Text';
+import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
+import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
+import type { ComplexStackParamList } from '../../../../navigation/types';
+import { store } from '../../../../store';
+import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { FailureModal, Success } from '../../AvailabilityResult';
+import {
+  SelectAutolighting,
+  SelectBookingMode,
+  SelectBookingType,
+  SelectCourt,
+  SelectDays,
+  SelectPaymentMode,
+} from '../../BookingPickers';
+import { SlotBookingSuccess } from '../../SlotBookingSuccess';
+import { CreateBooking } from '../index';
+
+silenceNonSerializableWarning();
+
+const Stack = createNativeStackNavigator<ComplexStackParamList>();
+export const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
+
+function StandIn() {
+  const route = useRoute();
+  return (
+    <View testID={`stub-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+const sheets: [keyof ComplexStackParamList, ComponentType<never>][] = [
+  ['SelectBookingType', SelectBookingType as ComponentType<never>],
+  ['SelectBookingMode', SelectBookingMode as ComponentType<never>],
+  ['SelectDays', SelectDays as ComponentType<never>],
+  ['SelectCourt', SelectCourt as ComponentType<never>],
+  ['SelectAutolighting', SelectAutolighting as ComponentType<never>],
+  ['SelectPaymentMode', SelectPaymentMode as ComponentType<never>],
+  ['Success', Success as ComponentType<never>],
+  ['Failure', FailureModal as ComponentType<never>],
+];
+
+export async function wait(ms = 10) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Opens the form over the hub (and, for an edit, the booking details) with `params`. */
+export async function openForm(params: ComplexStackParamList['CreateBooking']) {
+  renderWithTheme(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ComplexDetails" component={StandIn} options={cardOptions} />
+          <Stack.Screen name="BookingSlot" component={StandIn} options={cardOptions} />
+          <Stack.Screen name="CreateBooking" component={CreateBooking as ComponentType<never>} options={cardOptions} />
+          <Stack.Screen name="SlotBookingSuccess" component={SlotBookingSuccess as ComponentType<never>} options={cardOptions} />
+          <Stack.Screen name="Logs" component={StandIn} options={cardOptions} />
+          {sheets.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} options={sheetOptions} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { store },
+  );
+  await wait();
+  if (params.update) {
+    await act(async () => {
+      navigationRef.navigate('BookingSlot', { bookingDetails: params.bookingDetails ?? {} });
+    });
+  }
+  await act(async () => {
+    navigationRef.navigate('CreateBooking', params);
+  });
+  await wait();
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+export const toast = () => store.getState().auth.user.toast;
+
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await wait();
+}
+
+export async function type(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+}
+
+/** The value a read-only picker field shows. */
+export const fieldValue = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
+
+/** Picks `rowIndex` in the sheet the field opens. */
+export async function pick(fieldTestID: string, sheetTestID: string, rowIndex: number) {
+  await press(fieldTestID);
+  await press(`${sheetTestID}-row-${rowIndex}`);
+}

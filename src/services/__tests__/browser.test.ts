@@ -1,0 +1,73 @@
+import { Linking } from 'react-native';
+import { openInBrowser } from '../browser';
+import { webUrl } from '../browserUrl';
+
+// Jest resolves the phone module; the browser one is loaded by its own name.
+const { openInBrowser: openInBrowserTab } = jest.requireActual('../browser.web') as { openInBrowser: (url: unknown) => Promise<void> };
+
+describe('webUrl', () => {
+  test.each<[unknown, string | undefined]>([
+    ['https://example.test/receipt/501', 'https://example.test/receipt/501'],
+    ['  http://127.0.0.1:8080/r?id=1  ', 'http://127.0.0.1:8080/r?id=1'],
+    ['HTTPS://EXAMPLE.TEST/r', 'HTTPS://EXAMPLE.TEST/r'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://scan/#Intent;end', undefined],
+    ['//example.test/r', undefined],
+    ['https://', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [42, undefined],
+  ])('%p gives %p', (url, address) => {
+    expect(webUrl(url)).toBe(address);
+  });
+});
+
+describe('on the phone', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+  test('a web address goes to the system browser', async () => {
+    await openInBrowser('https://example.test/receipt/501');
+    expect(openURL).toHaveBeenCalledWith('https://example.test/receipt/501');
+  });
+
+  test('an absent or foreign address is never handed over', async () => {
+    await openInBrowser(undefined);
+    await openInBrowser('javascript:alert(1)');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('an address the system cannot open is quietly dropped', async () => {
+    openURL.mockRejectedValueOnce(new Error('No activity found'));
+    await expect(openInBrowser('https://example.test/r')).resolves.toBeUndefined();
+  });
+});
+
+describe('in the browser', () => {
+  const open = jest.fn();
+  beforeEach(() => {
+    open.mockReset();
+    (globalThis as { window?: unknown }).window = Object.assign(globalThis.window ?? {}, { open });
+  });
+
+  test('a web address opens in a new tab cut off from the app', async () => {
+    await openInBrowserTab('https://example.test/receipt/501');
+    expect(open).toHaveBeenCalledWith('https://example.test/receipt/501', '_blank', 'noopener,noreferrer');
+  });
+
+  test('a script address opens nothing', async () => {
+    await openInBrowserTab('javascript:alert(document.cookie)');
+    await openInBrowserTab(null);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a blocked pop-up is quietly dropped', async () => {
+    open.mockImplementationOnce(() => {
+      throw new Error('blocked');
+    });
+    await expect(openInBrowserTab('https://example.test/r')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,116 @@
+// Picks in the browser: a file input (the camera where the device offers one), then a canvas
+// that bounds the size, cuts the field's box when given and writes a JPEG at full quality.
+// The browser has no cropper, so a circular frame is not offered here.
+import type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
+
+export type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
+
+interface Bounds {
+  maxWidth: number;
+  maxHeight: number;
+}
+
+const CAMERA_BOUNDS: Bounds = { maxWidth: 1000, maxHeight: 1000 };
+const GALLERY_BOUNDS: Bounds = { maxWidth: 1200, maxHeight: 1000 };
+// Browsers without the input's cancel event only give focus back: wait this long for a change.
+const FOCUS_GRACE_MS = 1000;
+
+export function fitScale(width: number, height: number, { maxWidth, maxHeight }: Bounds): number {
+  if (!(width > 0) || !(height > 0)) return 1;
+  return Math.min(1, maxWidth / width, maxHeight / height);
+}
+
+function chooseFile(camera: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(file);
+    };
+    const onFocus = () => setTimeout(() => finish(input.files?.[0] ?? null), FOCUS_GRACE_MS);
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    window.addEventListener('focus', onFocus);
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new window.Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('not a picture'));
+    image.src = url;
+  });
+}
+
+async function toBoundedJpeg(file: File, bounds: Bounds, cropSize: PickOptions['cropSize']): Promise<string> {
+  const sourceUrl = URL.createObjectURL(file);
+  try {
+    const image = await loadImage(sourceUrl);
+    let sx = 0;
+    let sy = 0;
+    let sw = image.naturalWidth;
+    let sh = image.naturalHeight;
+    if (cropSize && cropSize.width > 0 && cropSize.height > 0 && sw > 0 && sh > 0) {
+      // The centre of the picture in the box's proportions.
+      const ratio = cropSize.width / cropSize.height;
+      if (sw / sh > ratio) {
+        const width = sh * ratio;
+        sx = (sw - width) / 2;
+        sw = width;
+      } else {
+        const height = sw / ratio;
+        sy = (sh - height) / 2;
+        sh = height;
+      }
+    }
+    const outWidth = cropSize ? Math.min(sw, cropSize.width) : sw;
+    const outHeight = cropSize ? Math.min(sh, cropSize.height) : sh;
+    const scale = fitScale(outWidth, outHeight, bounds);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(outWidth * scale));
+    canvas.height = Math.max(1, Math.round(outHeight * scale));
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    // JPEG has no transparency: transparent areas turn white rather than black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(image, sx, sy, sw, sh, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
+    if (!blob) throw new Error('no picture written');
+    return URL.createObjectURL(blob);
+  } finally {
+    URL.revokeObjectURL(sourceUrl);
+  }
+}
+
+async function pick(camera: boolean, bounds: Bounds, cropSize: PickOptions['cropSize']): Promise<PickResult> {
+  try {
+    const file = await chooseFile(camera);
+    if (!file) return null;
+    const uri = await toBoundedJpeg(file, bounds, cropSize);
+    const picked: ImageFile = { name: uri, type: 'image/jpeg', uri };
+    return [picked];
+  } catch {
+    return null;
+  }
+}
+
+export function pickFromCamera(_options: PickOptions = {}): Promise<PickResult> {
+  return pick(true, CAMERA_BOUNDS, undefined);
+}
+
+export function pickFromGallery(options: PickOptions = {}): Promise<PickResult> {
+  // The web build follows the iOS branch: gallery picks take the field's own size.
+  return pick(false, GALLERY_BOUNDS, options.cropSize);
+}

@@ -1,0 +1,16 @@
+/** A picked picture: `name` and `uri` are both the local location of the cropped JPEG. */
+export interface ImageFile {
+  name: string;
+  type: string;
+  uri: string;
+}
+
+export interface PickOptions {
+  /** The cropper shows a circular frame (where the platform has one). */
+  circleCrop?: boolean;
+  /** The picture's own box: a gallery pick on iOS is cut to this size. */
+  cropSize?: { width: number; height: number };
+}
+
+/** A successful pick is a one-element list; null means cancelled, refused or failed. */
+export type PickResult = ImageFile[] | null;
