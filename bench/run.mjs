@@ -6,6 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureWebBuild, launchBrowser, root, startServer } from '../e2e/harness.mjs';
+import { runGridBench } from './grid.mjs';
 import { runSlotsBench } from './slots.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -80,6 +81,7 @@ try {
   console.log(`  app           ${appMs.toFixed(0).padStart(8)} ms`);
   console.log(`  blank Expo    ${blankMs.toFixed(0).padStart(8)} ms`);
   console.log(`  ratio         ${(appMs / blankMs).toFixed(2).padStart(8)} x`);
+  await runGridBench(browser, server);
 } finally {
   await browser.close();
   blankServer.close();
