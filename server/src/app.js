@@ -14,6 +14,7 @@ import { installTestHooks } from './plugins/testHooks.js';
 import { API_PREFIX, installWeb } from './plugins/web.js';
 import apiRoutes from './routes/index.js';
 import appVersionRoutes, { createReleaseState, releaseFromEnv } from './routes/appVersion.js';
+import pageRoutes from './routes/pages.js';
 
 /**
  * @typedef {object} RecoveryMessage
@@ -80,10 +81,23 @@ export async function buildServer(options = {}) {
   const config = resolveConfig(options);
   const db = openDatabase(config.dataDir, { fresh: config.fresh });
   // Trailing slashes stay significant: "/booking/get-users/" (empty lookup) is not "/booking/{id}".
+  // A lookup segment is percent-encoded: 100 letters of a name may take 900 characters.
   const app = Fastify({
     logger: options.logger ?? false,
-    routerOptions: { ignoreTrailingSlash: false },
+    routerOptions: { ignoreTrailingSlash: false, maxParamLength: 1000 },
     bodyLimit: 1024 * 1024,
+    // Addresses the router cannot read get the API's own answer shape, not Fastify's.
+    frameworkErrors: (error, _request, frameworkReply) => {
+      const reply = /** @type {import('fastify').FastifyReply} */ (frameworkReply);
+      const status = Number(/** @type {any} */ (error).statusCode) || 400;
+      const message =
+        error.code === 'FST_ERR_BAD_URL'
+          ? 'The address is not valid: a "%" must start an escape such as %20.'
+          : error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+            ? 'A part of the address is too long.'
+            : 'The request could not be read.';
+      reply.code(status).header('Access-Control-Allow-Origin', '*').send({ success: 0, message, data: null });
+    },
   });
   try {
     await seedDatabase(db, { password: config.seedPassword, now: config.now });
@@ -111,6 +125,7 @@ export async function buildServer(options = {}) {
     await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 30, fields: 300 } });
     await app.register(apiRoutes, { prefix: API_PREFIX });
     await app.register(appVersionRoutes, { release, testHooks: config.testHooks });
+    await app.register(pageRoutes);
     await installWeb(app, { staticDir: config.staticDir, publicDir: config.publicDir });
     return app;
   } catch (error) {

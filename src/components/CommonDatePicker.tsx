@@ -1,13 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { strings } from '../localization';
-import { palette } from '../theme';
 import { IS_ANDROID } from '../utils/platform';
-import { Box } from './Box';
-import { CANCEL_TEXT_COLOR, CONFIRM_LABEL, CONFIRM_TEXT_COLOR, type CommonDatePickerProps, type PickerChangeEvent } from './dateTimePickerTypes';
-import { Text } from './Text';
-import { TouchableBox } from './TouchableBox';
+import { DatePickerCard } from './DatePickerCard';
+import { CANCEL_TEXT_COLOR, CONFIRM_TEXT_COLOR, type CommonDatePickerProps, type PickerChangeEvent } from './dateTimePickerTypes';
 
 export type { CommonDatePickerProps } from './dateTimePickerTypes';
 
@@ -45,54 +40,19 @@ function IOSDatePicker({ onConfirm, onCancel, titleIOS, selectedDate, testID = '
   // The calendar's current choice, handed over only on Confirm.
   const [pending, setPending] = useState(() => selectedDate ?? new Date());
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={strings.cancel} />
-        <View style={styles.card}>
-          {titleIOS ? (
-            <Text variant="grey80016MediumPoppins" textAlign="center" mb={10} accessibilityRole="header">
-              {titleIOS}
-            </Text>
-          ) : null}
-          <DateTimePicker
-            value={pending}
-            mode="date"
-            display="inline"
-            themeVariant="light"
-            minuteInterval={30}
-            accentColor={CONFIRM_TEXT_COLOR}
-            onChange={(_event, date) => date && setPending(date)}
-            testID={`${testID}-calendar`}
-          />
-          <Box flexDirection="row" borderTopWidth={1} borderColor="grey200" mt={10}>
-            <TouchableBox flex={1} py={14} alignItems="center" onPress={onCancel} accessibilityRole="button" accessibilityLabel={strings.cancel} testID={`${testID}-cancel`}>
-              <Text variant="grey80016MediumPoppins" style={{ color: CANCEL_TEXT_COLOR }}>
-                {strings.cancel}
-              </Text>
-            </TouchableBox>
-            <TouchableBox
-              flex={1}
-              py={14}
-              alignItems="center"
-              onPress={() => onConfirm(pending)}
-              accessibilityRole="button"
-              accessibilityLabel={CONFIRM_LABEL}
-              testID={`${testID}-confirm`}
-            >
-              <Text variant="grey80016MediumPoppins" style={{ color: CONFIRM_TEXT_COLOR }}>
-                {CONFIRM_LABEL}
-              </Text>
-            </TouchableBox>
-          </Box>
-        </View>
-      </View>
-    </Modal>
+    <DatePickerCard title={titleIOS} onCancel={onCancel} onConfirm={() => onConfirm(pending)} testID={testID}>
+      <DateTimePicker
+        value={pending}
+        mode="date"
+        display="inline"
+        themeVariant="light"
+        minuteInterval={30}
+        accentColor={CONFIRM_TEXT_COLOR}
+        onChange={(_event, date) => date && setPending(date)}
+        testID={`${testID}-calendar`}
+      />
+    </DatePickerCard>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.transparent },
-  card: { marginHorizontal: 20, padding: 16, borderRadius: 14, backgroundColor: palette.white },
-});
 
 export default CommonDatePicker;

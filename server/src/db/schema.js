@@ -337,6 +337,28 @@ export const migrations = [
       );
     `,
   },
+  {
+    id: 5,
+    name: 'payment links',
+    sql: `
+      -- A payment page handed to a customer: for one booking or for a whole bulk booking. The page
+      -- opens without a sign-in token, so it is named by a random token of which only the hash
+      -- is kept; every request for a link makes a new one.
+      CREATE TABLE IF NOT EXISTS payment_links (
+        id INTEGER PRIMARY KEY,
+        token_hash TEXT NOT NULL UNIQUE,
+        booking_id INTEGER REFERENCES bookings(id) ON DELETE CASCADE,
+        bulk_id INTEGER REFERENCES bulk_bookings(id) ON DELETE CASCADE,
+        vendor_id INTEGER REFERENCES vendors(id) ON DELETE SET NULL,
+        staff_id INTEGER REFERENCES staff(id) ON DELETE SET NULL,
+        created_at TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        CHECK ((booking_id IS NULL) <> (bulk_id IS NULL))
+      );
+      CREATE INDEX IF NOT EXISTS payment_links_booking ON payment_links(booking_id);
+      CREATE INDEX IF NOT EXISTS payment_links_bulk ON payment_links(bulk_id);
+    `,
+  },
 ];
 
 /**

@@ -6,7 +6,7 @@
  * same data. The load-test facilities get a full day on the fixed BENCH_DATE.
  */
 import { randomBytes } from 'node:crypto';
-import { addDays, isoWeekday, localDate, toMinutes } from '../lib/dates.js';
+import { addDays, isoWeekday, localDate, longDate, toMinutes } from '../lib/dates.js';
 import { bookingEnd, BOOKING_TYPES } from '../services/bookings.js';
 import { bandAt, priceBooking, round2 } from '../services/pricing.js';
 import { dayCodeOf, gridCells } from '../services/timetable.js';
@@ -38,8 +38,6 @@ const FIRST_BENCH_ID = 10001;
 
 const CURRENCY_LABELS = /** @type {Record<number, string>} */ ({ 1: 'RM', 2: 'SDG', 3: 'IDR' });
 const MODE_NAMES = /** @type {Record<number, string>} */ ({ 1: 'Cash', 2: 'E-Wallet', 3: 'Transfer' });
-const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Bookings per day of the filler, by facility key: [weekday, weekend]. */
 const FILLER_PER_DAY = /** @type {Record<string, [number, number]>} */ ({
@@ -81,12 +79,6 @@ function random(seed) {
       return weighted[weighted.length - 1][0];
     },
   };
-}
-
-/** @param {string} date */
-function longDate(date) {
-  const [year, month, day] = date.split('-');
-  return `${WEEKDAY_NAMES[isoWeekday(date) - 1]} ${day} ${MONTH_NAMES[Number(month) - 1]} ${year}`;
 }
 
 /** The instant a booking starts, in the demo zone (UTC+8, no daylight saving). */

@@ -31,3 +31,19 @@ export const PHONE_PREFIXES = Object.freeze(COUNTRIES.map((c) => c.phonePrefix))
 export function normalizePhone(phone) {
   return phone.replace(/\D+/g, '').replace(/^0+/, '');
 }
+
+/**
+ * @param {number} currency CurrencyCode 1 to 3
+ * @returns {string} "RM", "SDG" or "IDR"; "" for a code not served
+ */
+export function currencyLabel(currency) {
+  return COUNTRIES.find((entry) => entry.currency === currency)?.currencyLabel ?? '';
+}
+
+/**
+ * @param {string} country a country name as stored on a complex
+ * @returns {string} its phone prefix; the default "+60" for a name not served
+ */
+export function phonePrefixOf(country) {
+  return COUNTRIES.find((entry) => entry.name === country)?.phonePrefix ?? '+60';
+}

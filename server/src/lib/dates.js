@@ -32,8 +32,11 @@ export function isTimeText(text) {
   return typeof text === 'string' && TIME_PATTERN.test(text);
 }
 
-/** @param {string} date "YYYY-MM-DD" */
-function toDayNumber(date) {
+/**
+ * @param {string} date "YYYY-MM-DD"
+ * @returns {number} days since 1970-01-01, so that dates can be compared and subtracted
+ */
+export function toDayNumber(date) {
   const [year, month, day] = date.split('-').map(Number);
   return Date.UTC(year, month - 1, day) / DAY_MS;
 }
@@ -109,4 +112,25 @@ export function toMinutes(time) {
 export function fromMinutes(minutes) {
   const inDay = ((minutes % 1440) + 1440) % 1440;
   return `${String(Math.floor(inDay / 60)).padStart(2, '0')}:${String(inDay % 60).padStart(2, '0')}`;
+}
+
+const WEEKDAY_NAMES = Object.freeze(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+const MONTH_NAMES = Object.freeze(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+
+/**
+ * @param {number} weekday 1 Monday .. 7 Sunday
+ * @returns {string} "Mon" .. "Sun"
+ */
+export function weekdayName(weekday) {
+  return WEEKDAY_NAMES[weekday - 1] ?? '';
+}
+
+/**
+ * The date as people read it in logs and on receipts, whatever the app's language.
+ * @param {string} date "YYYY-MM-DD"
+ * @returns {string} such as "Mon 02 Mar 2026"
+ */
+export function longDate(date) {
+  const [year, month, day] = date.split('-');
+  return `${weekdayName(isoWeekday(date))} ${day} ${MONTH_NAMES[Number(month) - 1]} ${year}`;
 }

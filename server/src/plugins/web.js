@@ -1,10 +1,12 @@
 /**
  * Pictures under /public and the exported web app at every other GET path. Paths the app's router
- * owns (/, /login...) fall back to index.html; unknown API paths get a JSON 404.
+ * owns (/, /login...) fall back to index.html; unknown API paths get a JSON 404, unknown receipt
+ * and payment pages an HTML one.
  */
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { messagePage, PAGE_HEADERS, SERVER_PAGE_PREFIXES } from '../lib/html.js';
 
 export const API_PREFIX = '/vendor_api/v1';
 
@@ -17,12 +19,18 @@ const MISSING_BUILD_TEXT = [
 ].join('\n');
 
 /** @param {string} urlPath */
+function isServerPage(urlPath) {
+  return SERVER_PAGE_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
+}
+
+/** @param {string} urlPath */
 function isMachinePath(urlPath) {
   return (
     urlPath === API_PREFIX ||
     urlPath.startsWith(`${API_PREFIX}/`) ||
     urlPath.startsWith('/__test__') ||
-    urlPath.startsWith('/public/')
+    urlPath.startsWith('/public/') ||
+    isServerPage(urlPath)
   );
 }
 
@@ -46,6 +54,9 @@ export async function installWeb(app, { staticDir, publicDir }) {
     }
     if (isPageRequest) {
       return reply.code(urlPath === '/' ? 200 : 404).type('text/plain; charset=utf-8').send(MISSING_BUILD_TEXT);
+    }
+    if ((request.method === 'GET' || request.method === 'HEAD') && isServerPage(urlPath)) {
+      return reply.code(404).headers(PAGE_HEADERS).send(messagePage('Page not found', 'There is nothing at this address.'));
     }
     return reply
       .code(404)

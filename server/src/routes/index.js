@@ -1,6 +1,7 @@
 /** The JSON API under /vendor_api/v1: open endpoints first, then the signed-in families. */
 import { authenticate } from '../plugins/auth.js';
 import authRoutes from './auth.js';
+import bookingChangeRoutes from './bookingChanges.js';
 import bookingRoutes from './bookings.js';
 import complexRoutes from './complexes.js';
 import dashboardRoutes from './dashboard.js';
@@ -16,6 +17,7 @@ const SIGNED_IN_ROUTES = [
   facilityRoutes,
   pendingEditorRoutes,
   dashboardRoutes,
+  bookingChangeRoutes,
   bookingRoutes,
   holidayRoutes,
 ];

@@ -15,8 +15,12 @@
  *   part (`date` this date, `start` "00:00", its own `end`), when this date's timetable has
  *   early-morning rows that part covers. When the timetable's late rows run past midnight instead
  *   (a band 18:00 to 01:00), those hours are rows of the day before, which already shows them.
- * Such records carry `shown_part` ("until_midnight" or "after_midnight") and `overnight` (the
- * whole booking), which the app ignores.
+ * - A booking of the next date that starts in the small hours, while this date's late band is
+ *   still running (a band 18:00 to 01:00, booked from its row at 00:30), is listed on this date,
+ *   whose rows after midnight stand for those hours, and not on its own date unless that date has
+ *   early rows of its own at that time.
+ * Such records carry `shown_part` ("until_midnight", "after_midnight" or "previous_night") and
+ * `overnight` (the whole booking), which the app ignores.
  *
  * Court mirrors: each booking lists in `dest_facility_mirrors` the mirrors whose destination court
  * it holds and in `source_facility_mirrors` those whose source court it holds, as
@@ -308,7 +312,17 @@ function mirroredRecord(record, facilityId, context) {
  */
 function partForDay(record, date, cells) {
   const overnight = record.overnight;
+  const rows = cells ?? [];
+  const from = toMinutes(record.start);
+  const untilMidnight = Math.min(from + Math.round(record.no_of_hours * 60), 1440);
+  const meetsRows = (/** @type {boolean} */ nextDay) => rows.some((cell) => cell.nextDay === nextDay && meetsCell(from, untilMidnight, cell));
+  if (record.date === addDays(date, 1)) {
+    // In the small hours of the next date, while this date's late band is still running.
+    return meetsRows(true) ? { ...record, shown_part: 'previous_night' } : undefined;
+  }
   if (record.date === date) {
+    // Rows after midnight stand for the next date: those hours belong to the day before's grid.
+    if (meetsRows(true) && !meetsRows(false)) return undefined;
     if (!overnight) return record;
     const afterMidnight = toMinutes(record.end);
     const rowsAfterMidnight = (cells ?? []).some((cell) => cell.nextDay && meetsCell(0, afterMidnight, cell));
@@ -343,10 +357,10 @@ export function dayBookings(db, facility, date, origin) {
       db
         .prepare(
           `SELECT * FROM bookings
-           WHERE sports_facility_id IN (${placeholders(facilityIds.length)}) AND date IN (?, ?) AND deleted_at IS NULL
+           WHERE sports_facility_id IN (${placeholders(facilityIds.length)}) AND date IN (?, ?, ?) AND deleted_at IS NULL
            ORDER BY date, start, id`,
         )
-        .all(...facilityIds, dayBefore, date)
+        .all(...facilityIds, dayBefore, date, addDays(date, 1))
     );
 
   const ownRows = selectDay([facility.id]);
@@ -402,6 +416,17 @@ export function findBookingRow(db, id) {
  */
 export function singleBookingRecord(db, row, origin) {
   return bookingRecord(row, loadContext(db, [row], origin));
+}
+
+/**
+ * The records of several bookings, in the order given, sharing one load of what they refer to.
+ * @param {Db} db
+ * @param {any[]} rows
+ * @param {string} origin
+ */
+export function bookingRecords(db, rows, origin) {
+  const context = loadContext(db, rows, origin);
+  return rows.map((row) => bookingRecord(row, context));
 }
 
 /**

@@ -232,7 +232,7 @@ export function complexRecords(db, ids, origin) {
 }
 
 /**
- * A facility (not deleted) with its complex's vendor, country and zone.
+ * A facility (not deleted) with its complex's vendor, country, zone and charges.
  * @param {Db} db
  * @param {number} facilityId
  * @returns {any} undefined when there is none
@@ -241,7 +241,7 @@ export function facilityWithComplex(db, facilityId) {
   return db
     .prepare(
       `SELECT f.*, c.vendor_id, c.name AS complex_name, c.icon AS complex_icon, c.country, c.currency,
-         c.address AS complex_address, c.time_zone
+         c.address AS complex_address, c.time_zone, c.merchant_gst, c.merchant_fees
        FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id
        WHERE f.id = ? AND f.deleted_at IS NULL`,
     )

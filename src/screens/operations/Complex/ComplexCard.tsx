@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { SportsComplex } from '../../../api/types';
 import { Images } from '../../../assets/images';
@@ -74,52 +75,15 @@ export function ComplexCard({ complex, onOpen }: ComplexCardProps) {
         </Box>
       </Box>
       <Box flexDirection="row" justifyContent="space-between" marginTop="m">
-        <TouchableBox
-          width="40%"
-          height={scaled(37)}
-          borderRadius={8}
-          borderWidth={1}
-          borderColor="primary500"
-          backgroundColor="primary500"
-          alignItems="center"
-          justifyContent="center"
-          onPress={() => onOpen(complex, 0)}
-          accessibilityRole="button"
-          accessibilityLabel={strings.bookings}
-          testID={`complex-card-${id}-0`}
-        >
+        <SectionButton width="40%" filled label={strings.bookings} onPress={() => onOpen(complex, 0)} testID={`complex-card-${id}-0`}>
           <Text variant="white14Medium">{strings.bookings}</Text>
-        </TouchableBox>
-        <TouchableBox
-          width="40%"
-          height={scaled(37)}
-          borderRadius={8}
-          borderWidth={1}
-          borderColor="primary500"
-          alignItems="center"
-          justifyContent="center"
-          onPress={() => onOpen(complex, 1)}
-          accessibilityRole="button"
-          accessibilityLabel={strings.facilities}
-          testID={`complex-card-${id}-1`}
-        >
+        </SectionButton>
+        <SectionButton width="40%" label={strings.facilities} onPress={() => onOpen(complex, 1)} testID={`complex-card-${id}-1`}>
           <Text variant="primary50014MediumPoppins">{strings.facilities}</Text>
-        </TouchableBox>
-        <TouchableBox
-          width="12%"
-          height={scaled(37)}
-          borderRadius={8}
-          borderWidth={1}
-          borderColor="primary500"
-          alignItems="center"
-          justifyContent="center"
-          onPress={() => onOpen(complex, 2)}
-          accessibilityRole="button"
-          accessibilityLabel={strings.details}
-          testID={`complex-card-${id}-2`}
-        >
+        </SectionButton>
+        <SectionButton width="12%" label={strings.details} onPress={() => onOpen(complex, 2)} testID={`complex-card-${id}-2`}>
           <Image source={Images.Details} style={styles.details} resizeMode="contain" />
-        </TouchableBox>
+        </SectionButton>
       </Box>
     </TouchableBox>
   );
@@ -131,3 +95,34 @@ const styles = StyleSheet.create({
   calendar: { width: scaled(18), height: scaled(18) },
   details: { width: scaled(20), height: scaled(20) },
 });
+
+interface SectionButtonProps {
+  width: `${number}%`;
+  filled?: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** One of the card's three ways into the hub, outlined in the accent (filled for bookings). */
+function SectionButton({ width, filled = false, label, onPress, testID, children }: SectionButtonProps) {
+  return (
+    <TouchableBox
+      width={width}
+      height={scaled(37)}
+      borderRadius={8}
+      borderWidth={1}
+      borderColor="primary500"
+      backgroundColor={filled ? 'primary500' : undefined}
+      alignItems="center"
+      justifyContent="center"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </TouchableBox>
+  );
+}

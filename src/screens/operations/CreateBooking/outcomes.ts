@@ -23,9 +23,8 @@ export type CheckOutcome =
   | { kind: 'unavailable' }
   | { kind: 'toast'; message: string }
   /** The request signed the user out; its own toast stands. */
-  | { kind: 'silent' };
 
-export type SaveOutcome = { kind: 'saved'; data: unknown } | { kind: 'toast'; message: string } | { kind: 'silent' };
+export type SaveOutcome = { kind: 'saved'; data: unknown } | { kind: 'toast'; message: string };
 
 /** A refusal carries the server's HTTP answer; a request that reached no server fails with bare text. */
 function refusalBody(error: unknown): { message?: unknown; hasMessage: boolean } | undefined {
@@ -60,8 +59,8 @@ export function isFullyBookedMessage(message: unknown): boolean {
 export function checkOutcome(settled: Settled, mode: BookingMode): CheckOutcome {
   if ('answer' in settled) {
     const { answer } = settled;
-    if (answer === undefined) return { kind: 'silent' };
-    if (answer.success === 1) return { kind: 'available', amount: availabilityAmount(answer.data, mode), details: answer.message };
+    // After a forced logout the fallback replaces the logout toast, as on every sign-in screen.
+    if (answer?.success === 1) return { kind: 'available', amount: availabilityAmount(answer.data, mode), details: answer.message };
     return { kind: 'toast', message: commonErrorMessage };
   }
   const refusal = refusalBody(settled.error);
@@ -87,8 +86,7 @@ export function firstText(value: unknown, depth = 0): string | undefined {
 export function saveOutcome(settled: Settled): SaveOutcome {
   if ('answer' in settled) {
     const { answer } = settled;
-    if (answer === undefined) return { kind: 'silent' };
-    if (answer.success === 1) return { kind: 'saved', data: answer.data };
+    if (answer?.success === 1) return { kind: 'saved', data: answer.data };
     return { kind: 'toast', message: commonErrorMessage };
   }
   const refusal = refusalBody(settled.error);

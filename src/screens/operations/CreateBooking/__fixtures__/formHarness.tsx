@@ -38,15 +38,15 @@ function StandIn() {
   );
 }
 
-const sheets: [keyof ComplexStackParamList, ComponentType<never>][] = [
-  ['SelectBookingType', SelectBookingType as ComponentType<never>],
-  ['SelectBookingMode', SelectBookingMode as ComponentType<never>],
-  ['SelectDays', SelectDays as ComponentType<never>],
-  ['SelectCourt', SelectCourt as ComponentType<never>],
-  ['SelectAutolighting', SelectAutolighting as ComponentType<never>],
-  ['SelectPaymentMode', SelectPaymentMode as ComponentType<never>],
-  ['Success', Success as ComponentType<never>],
-  ['Failure', FailureModal as ComponentType<never>],
+const sheets: [keyof ComplexStackParamList, ComponentType][] = [
+  ['SelectBookingType', SelectBookingType as ComponentType],
+  ['SelectBookingMode', SelectBookingMode as ComponentType],
+  ['SelectDays', SelectDays as ComponentType],
+  ['SelectCourt', SelectCourt as ComponentType],
+  ['SelectAutolighting', SelectAutolighting as ComponentType],
+  ['SelectPaymentMode', SelectPaymentMode as ComponentType],
+  ['Success', Success as ComponentType],
+  ['Failure', FailureModal as ComponentType],
 ];
 
 export async function wait(ms = 10) {
@@ -63,8 +63,8 @@ export async function openForm(params: ComplexStackParamList['CreateBooking']) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ComplexDetails" component={StandIn} options={cardOptions} />
           <Stack.Screen name="BookingSlot" component={StandIn} options={cardOptions} />
-          <Stack.Screen name="CreateBooking" component={CreateBooking as ComponentType<never>} options={cardOptions} />
-          <Stack.Screen name="SlotBookingSuccess" component={SlotBookingSuccess as ComponentType<never>} options={cardOptions} />
+          <Stack.Screen name="CreateBooking" component={CreateBooking as ComponentType} options={cardOptions} />
+          <Stack.Screen name="SlotBookingSuccess" component={SlotBookingSuccess as ComponentType} options={cardOptions} />
           <Stack.Screen name="Logs" component={StandIn} options={cardOptions} />
           {sheets.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} options={sheetOptions} />

@@ -185,13 +185,13 @@ describe('a new booking from a free cell', () => {
     expect(toast().title).toBe('Facility is closed on this date');
   });
 
-  it('stays silent after a forced logout', async () => {
+  it('shows the fallback after a forced logout, in place of the logout toast', async () => {
     api.checkAvailability.mockResolvedValue(undefined);
     await openForm(newBooking);
     await fillForCheck();
     await press('check-availability');
     expect(currentRoute()?.name).toBe('CreateBooking');
-    expect(toast().loading).toBe(false);
+    expect(toast()).toMatchObject({ title: 'Something went wrong!! try again later.', loading: true });
   });
 
   it('checks a bulk series with its weekdays and shows the bulk price', async () => {

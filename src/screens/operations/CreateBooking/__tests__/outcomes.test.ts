@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../../api/request';
 import { changeLaguage, strings } from '../../../../localization';
+import { commonErrorMessage } from '../../../../utils/constants';
 import { availabilityAmount, checkOutcome, firstText, saveOutcome, settle, type Settled } from '../outcomes';
 
 const FALLBACK = 'Something went wrong!! try again later.';
@@ -36,7 +37,7 @@ describe('outcomes of the check', () => {
     ['success 1 as text is not success', answered({ success: '1', data: {} }), { kind: 'toast', message: FALLBACK }],
     ['a declined answer', answered({ success: 0, message: 'nope' }), { kind: 'toast', message: FALLBACK }],
     // The request signed the user out and showed its own toast.
-    ['after a forced logout', answered(undefined), { kind: 'silent' }],
+    ['after a forced logout', answered(undefined), { kind: 'toast', message: commonErrorMessage }],
     // No answer at all says nothing about the courts.
     ['no network', offline, { kind: 'toast', message: FALLBACK }],
     ['a refusal without a message', refused({}), { kind: 'unavailable' }],
@@ -72,7 +73,7 @@ describe('outcomes of the save', () => {
   test.each([
     ['success', answered({ success: 1, data: booking }), { kind: 'saved', data: booking }],
     ['a declined answer', answered({ success: 0, message: 'no' }), { kind: 'toast', message: FALLBACK }],
-    ['after a forced logout', answered(undefined), { kind: 'silent' }],
+    ['after a forced logout', answered(undefined), { kind: 'toast', message: commonErrorMessage }],
     ['no network', offline, { kind: 'toast', message: FALLBACK }],
     ['a refusal with text', refused({ message: 'The date is in the past' }), { kind: 'toast', message: 'The date is in the past' }],
     ['a refusal without a message', refused({}), { kind: 'toast', message: FALLBACK }],

@@ -1,0 +1,387 @@
+// The manual booking road in the browser: a free cell of the hub's grid opens the booking form; the
+// vendor fills it, checks the price, saves, copies the payment link and finds the booking on the
+// grid; a bulk series lands on each of its days; a taken slot gives the "not available" card.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { CUSTOMERS } from '../../server/src/db/seed-data.js';
+import { ACCOUNTS, apiSession, assert, fillSignIn, pageInZone, root, toastText, waitFor } from '../harness.mjs';
+
+const ZONE = 'Asia/Kuala_Lumpur';
+const ORANGE = 'rgb(250, 80, 0)';
+const WHITE = 'rgb(255, 255, 255)';
+const FACILITY_ID = 1;
+const FACILITY_NAME = 'Badminton Hall A';
+const FALLBACK = 'Something went wrong!! try again later.';
+const CHECK_SINGLE = '/vendor_api/v1/booking/check-single';
+const CHECK_BULK = '/vendor_api/v1/booking/check-bulk';
+
+/** The seed's "today" moved by `offset` days, in the server's zone. */
+function seedDay(offset = 0) {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+  const [year, month, day] = today.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day + offset)).toISOString().slice(0, 10);
+}
+
+function addDays(date, days) {
+  const [year, month, day] = date.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
+
+/** 1 Monday .. 7 Sunday. */
+function weekday(date) {
+  const [year, month, day] = date.split('-').map(Number);
+  const sunday0 = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return sunday0 === 0 ? 7 : sunday0;
+}
+
+function addMinutes(time, minutes) {
+  const [hours, mins] = time.split(':').map(Number);
+  const total = (((hours * 60 + mins + minutes) % 1440) + 1440) % 1440;
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}
+
+/** What the availability card shows for an amount: as sent, a zero as 0.00. */
+function amountShown(amount) {
+  return Number(amount) === 0 ? '0.00' : String(amount);
+}
+
+/** Signs the vendor in on a page in the seed's zone, with clipboard access, and opens complex 1's hub. */
+async function openHub(browser, server) {
+  const session = await pageInZone(browser, server, ZONE);
+  const { context, page } = session;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+  await page.goto('/');
+  await fillSignIn(page, ACCOUNTS.vendor);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('tab-ComplexStack').click();
+  await page.getByTestId('complex-card-1-0').click();
+  await page.getByTestId('complex-details').waitFor();
+  await waitFor(async () => (await fieldValue(page, 'facility-field')) === FACILITY_NAME, { message: `the hub does not show ${FACILITY_NAME}` });
+  await gridShown(page);
+  return session;
+}
+
+/** Runs `flow` on the hub in a page of its own; a failure leaves a screenshot of that page. */
+async function onHub({ browser, server }, name, flow) {
+  const session = await openHub(browser, server);
+  const { context, page, errors } = session;
+  try {
+    await flow(page);
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  } catch (error) {
+    mkdirSync(path.join(root, 'e2e/artifacts'), { recursive: true });
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts', `booking-${name}.png`) }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const fieldValue = (page, testID) => page.getByTestId(`${testID}-input`).inputValue();
+
+async function gridShown(page) {
+  await page.getByTestId('slots-grid').waitFor({ timeout: 10000 });
+  await page.getByTestId('bookings-loading').waitFor({ state: 'detached' });
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Moves the calendar of `pickerTestID` to `date`'s month, picks the day and confirms. */
+async function pickInCalendar(page, pickerTestID, date) {
+  const picker = page.getByTestId(pickerTestID);
+  await picker.waitFor();
+  const [year, month] = date.split('-').map(Number);
+  for (let step = 0; step < 24; step += 1) {
+    const [name, shownYear] = (await page.getByTestId(`${pickerTestID}-calendar-title`).innerText()).trim().split(' ');
+    const difference = (year - Number(shownYear)) * 12 + (month - 1 - MONTHS.indexOf(name));
+    if (difference === 0) break;
+    await page.getByTestId(`${pickerTestID}-calendar-${difference > 0 ? 'next' : 'previous'}`).click();
+  }
+  await page.getByTestId(`${pickerTestID}-calendar-day-${date}`).click();
+  await page.getByTestId(`${pickerTestID}-confirm`).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+async function showDay(page, date) {
+  if ((await fieldValue(page, 'date-field')) === date) return;
+  await page.getByTestId('date-field').click();
+  await pickInCalendar(page, 'date-picker', date);
+  await waitFor(async () => (await fieldValue(page, 'date-field')) === date, { message: `the hub did not move to ${date}` });
+  await gridShown(page);
+}
+
+async function cellLabel(page, court, time) {
+  return (await page.getByTestId(`slot-${court}-${time}`).getAttribute('aria-label')) ?? '';
+}
+
+async function cellFill(page, court, time) {
+  return page.getByTestId(`slot-${court}-${time}`).evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** Waits until the cell shows a booking of `name` (the hub reloads the day when it regains focus). */
+async function expectBooked(page, court, time, name) {
+  await waitFor(async () => (await cellLabel(page, court, time)).includes(`booked slot, ${name}`), {
+    timeout: 15000,
+    message: `${court} at ${time} on ${await fieldValue(page, 'date-field')} does not show ${name}: ${await cellLabel(page, court, time)}`,
+  });
+}
+
+/** Picks row `index` in the sheet a form field opens. */
+async function choose(page, fieldTestID, sheetTestID, index) {
+  await page.getByTestId(fieldTestID).click();
+  await page.getByTestId(`${sheetTestID}-row-${index}`).click();
+  await page.getByTestId(sheetTestID).waitFor({ state: 'detached' });
+}
+
+async function tick(page, fieldTestID, sheetTestID, labels) {
+  await page.getByTestId(fieldTestID).click();
+  const sheet = page.getByTestId(sheetTestID);
+  await sheet.waitFor();
+  for (const label of labels) await sheet.getByRole('checkbox', { name: label, exact: true }).click();
+  await page.getByTestId(`${sheetTestID}-close`).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The keys both bodies open with, as the form sends them. */
+function slotKeys({ courts, hours, start, type }) {
+  return { court_nos: courts, no_of_hours: hours, sports_facility_id: FACILITY_ID, start, type };
+}
+
+/** The server's own answer to a check the test makes behind the app's back. */
+async function serverCheck(api, route, body) {
+  const answer = await api.post(route, body);
+  return answer.status === 200 && answer.success === 1 ? answer.data : undefined;
+}
+
+/** The first court and time of `candidates` the server says are free for `body(court, time)`. */
+async function findFree(api, route, candidates, body) {
+  for (const [courts, start] of candidates) {
+    const data = await serverCheck(api, route, body(courts, start));
+    if (data !== undefined) return { courts, start, data };
+  }
+  throw new Error(`no free slot among ${JSON.stringify(candidates)}`);
+}
+
+export const tests = {
+  async 'a free cell becomes a paid-link booking: form, price, save, payment link, and the grid shows it'(context) {
+    const api = await apiSession(context.server);
+    const date = seedDay(1);
+    const customer = CUSTOMERS.nurul;
+    // The seed keeps courts C1 to C4 clear of filler bookings tomorrow; the server decides which pair is free.
+    const candidates = [
+      [['C3', 'C4'], '10:00'],
+      [['C3', 'C4'], '13:00'],
+      [['C1', 'C2'], '14:00'],
+    ];
+    const slot = await findFree(api, CHECK_SINGLE, candidates, (courts, start) => ({ ...slotKeys({ courts, hours: 1, start, type: 1 }), date }));
+    const [court, second] = slot.courts;
+    const price = slot.data?.new?.final_amount;
+
+    await onHub(context, 'single', async (page) => {
+      await showDay(page, date);
+      assert((await cellFill(page, court, slot.start)) === WHITE, `${court} at ${slot.start} is not free on the grid`);
+      await page.getByTestId(`slot-${court}-${slot.start}`).click();
+      await page.getByTestId('create-booking').waitFor();
+
+      // The form starts on the cell as it is.
+      assert((await fieldValue(page, 'booking-start-date-field')) === date, "the form's date is not the cell's");
+      assert((await fieldValue(page, 'booking-time-field')) === slot.start, "the form's time is not the cell's");
+      assert((await fieldValue(page, 'booking-courts-field')) === court, "the form's court is not the cell's");
+      assert((await fieldValue(page, 'booking-payment-mode-field')) === 'Cash', 'the payment mode does not start on Cash');
+
+      await choose(page, 'booking-type-field', 'select-booking-type', 0);
+      assert((await fieldValue(page, 'booking-type-field')) === 'Walk-in', 'the type was not picked');
+      await tick(page, 'booking-courts-field', 'select-court', [second]);
+      assert((await fieldValue(page, 'booking-courts-field')) === `${court}, ${second}`, 'the second court was not added');
+      await page.getByTestId('booking-hours').fill('1');
+      await choose(page, 'booking-lighting-field', 'select-autolighting', 3);
+      assert((await fieldValue(page, 'booking-lighting-field')) === 'Manual', 'the lighting was not picked');
+
+      await page.getByTestId('check-availability').click();
+      const card = page.getByTestId('availability-success');
+      await card.waitFor();
+      const amount = (await page.getByTestId('availability-success-amount').innerText()).trim();
+      assert(amount === `RM ${amountShown(price)}`, `the card shows ${amount}, the server prices ${price}`);
+      await page.getByTestId('availability-success-okay').click();
+      await card.waitFor({ state: 'detached' });
+
+      // The customer comes from the lookup of known customers.
+      const firstName = customer.name.split(' ')[0];
+      await page.getByTestId('booking-username').click();
+      await page.getByTestId('booking-username').fill(firstName);
+      const row = page.getByTestId('customer-lookup').getByRole('button', { name: new RegExp(`^${customer.name} \\|`) });
+      await row.first().waitFor({ timeout: 10000 });
+      await row.first().click();
+      await page.getByTestId('customer-lookup').waitFor({ state: 'detached' });
+      assert((await page.getByTestId('booking-username').inputValue()) === customer.name, 'the picked name');
+      assert((await page.getByTestId('booking-phone').inputValue()) === customer.phone, 'the picked phone');
+      assert((await page.getByTestId('booking-email').inputValue()) === customer.email, 'the picked e-mail');
+
+      await page.getByTestId('booking-remarks').fill('Booked at the counter by phone');
+      await choose(page, 'booking-payment-mode-field', 'select-payment-mode', 2);
+      assert((await fieldValue(page, 'booking-payment-mode-field')) === 'Transfer', 'the payment mode was not picked');
+
+      await page.getByTestId('booking-save').click();
+      const saved = page.getByTestId('slot-booking-success');
+      await saved.waitFor({ timeout: 15000 });
+      assert((await page.getByTestId('slot-booking-success-title').innerText()).trim() === 'Success!', 'the saved title');
+      const sentence = (await page.getByTestId('slot-booking-success-sentence').innerText()).trim();
+      assert(sentence === `Hurray! Your slot booking for facility ${FACILITY_NAME} has been confirmed.`, `the sentence: ${sentence}`);
+      const due = (await page.getByTestId('slot-booking-success-due').innerText()).trim();
+      assert(due === `Please pay RM ${Number(price).toFixed(2)}`, `the amount due: ${due}`);
+
+      await page.getByTestId('generate-payment-link').click();
+      assert((await toastText(page)) === 'Payment link copied.', 'no "copied" toast');
+      const link = await page.evaluate(() => navigator.clipboard.readText());
+      assert(/^https?:\/\//.test(link), `the clipboard holds ${JSON.stringify(link)}`);
+
+      await page.getByTestId('slot-booking-done').click();
+      await saved.waitFor({ state: 'detached' });
+      await page.getByTestId('create-booking').waitFor({ state: 'detached' });
+      await page.getByTestId('complex-details').waitFor();
+      await gridShown(page);
+      for (const time of [slot.start, addMinutes(slot.start, 30)]) {
+        for (const name of [court, second]) {
+          await expectBooked(page, name, time, customer.name);
+          // Nothing paid yet: the unpaid colour.
+          assert((await cellFill(page, name, time)) === ORANGE, `${name} at ${time} is not drawn as unpaid`);
+        }
+      }
+      assert(!(await cellLabel(page, court, addMinutes(slot.start, 60))).includes(customer.name), 'the booking runs past its hour');
+    });
+
+    // What the server holds is what the form sent.
+    const day = await api.get(`/vendor_api/v1/booking?sports_facility_id=${FACILITY_ID}&date=${date}`);
+    const booking = (day.data ?? []).find((entry) => entry.start === slot.start && (entry.courts ?? []).includes(court) && entry.booking_user?.name === customer.name);
+    assert(booking, 'the server has no such booking');
+    assert(JSON.stringify(booking.courts) === JSON.stringify([court, second]), `courts ${JSON.stringify(booking.courts)}`);
+    assert(booking.type === 1 && booking.auto_lighting_type === 3, `type ${booking.type}, lighting ${booking.auto_lighting_type}`);
+    assert(booking.info?.remark === 'Booked at the counter by phone', 'the remark');
+  },
+
+  async 'a bulk series on Tuesdays and Thursdays over three weeks shows on each of its days'(context) {
+    const api = await apiSession(context.server);
+    // The first Tuesday after today, and the Thursday two weeks after it.
+    let first = seedDay(1);
+    while (weekday(first) !== 2) first = addDays(first, 1);
+    const last = addDays(first, 16);
+    const dates = [0, 2, 7, 9, 14, 16].map((offset) => addDays(first, offset));
+    const customer = { name: 'Kelab Badminton Seri', phone: '0123987654', email: 'kelab.seri@mail.example' };
+    const candidates = [];
+    for (const start of ['07:00', '08:00', '13:00', '15:00', '07:30']) for (const court of ['C3', 'C4', 'C1', 'C2', 'C7', 'C8']) candidates.push([[court], start]);
+    const slot = await findFree(api, CHECK_BULK, candidates, (courts, start) => ({
+      ...slotKeys({ courts, hours: 1, start, type: 3 }),
+      date_start: first,
+      date_end: last,
+      days: [2, 4],
+    }));
+    const [court] = slot.courts;
+    const price = slot.data?.bulk?.final_amount;
+
+    await onHub(context, 'bulk', async (page) => {
+      await showDay(page, first);
+      assert((await cellFill(page, court, slot.start)) === WHITE, `${court} at ${slot.start} is not free on ${first}`);
+      await page.getByTestId(`slot-${court}-${slot.start}`).click();
+      await page.getByTestId('create-booking').waitFor();
+
+      await choose(page, 'booking-type-field', 'select-booking-type', 2);
+      await choose(page, 'booking-mode-field', 'select-booking-mode', 1);
+      assert((await fieldValue(page, 'booking-mode-field')) === 'Bulk', 'the mode was not picked');
+      assert((await page.getByTestId('booking-discount').count()) === 0, 'the discount shows in Bulk');
+      await tick(page, 'booking-days-field', 'select-days', ['Tuesday', 'Thursday']);
+      assert((await fieldValue(page, 'booking-days-field')) === '2 days selected', 'the weekdays');
+      assert((await fieldValue(page, 'booking-start-date-field')) === first, 'the start date is not the cell date');
+      await page.getByTestId('booking-end-date-field').click();
+      await pickInCalendar(page, 'booking-end-date-picker', last);
+      assert((await fieldValue(page, 'booking-end-date-field')) === last, 'the end date was not picked');
+      await page.getByTestId('booking-hours').fill('1');
+
+      await page.getByTestId('check-availability').click();
+      await page.getByTestId('availability-success').waitFor();
+      const amount = (await page.getByTestId('availability-success-amount').innerText()).trim();
+      assert(amount === `RM ${amountShown(price)}`, `the card shows ${amount}, the server prices ${price}`);
+      await page.getByTestId('availability-success-okay').click();
+      await page.getByTestId('availability-success').waitFor({ state: 'detached' });
+
+      await page.getByTestId('booking-username').fill(customer.name);
+      await page.getByTestId('booking-email').fill(customer.email);
+      await page.getByTestId('booking-phone').fill(customer.phone);
+      await page.getByTestId('booking-save').click();
+      await page.getByTestId('slot-booking-success').waitFor({ timeout: 15000 });
+      const due = (await page.getByTestId('slot-booking-success-due').innerText()).trim();
+      assert(due === `Please pay RM ${Number(price).toFixed(2)}`, `the amount due: ${due}`);
+      await page.getByTestId('slot-booking-done').click();
+      await page.getByTestId('slot-booking-success').waitFor({ state: 'detached' });
+      await gridShown(page);
+
+      for (const date of dates) {
+        await showDay(page, date);
+        await expectBooked(page, court, slot.start, customer.name);
+      }
+      // A Wednesday within the range stays free of it (a holiday timetable may lack the row altogether).
+      await showDay(page, addDays(first, 8));
+      const wednesday = page.getByTestId(`slot-${court}-${slot.start}`);
+      assert((await wednesday.count()) === 0 || !(await cellLabel(page, court, slot.start)).includes(customer.name), 'the series landed on a Wednesday');
+    });
+  },
+
+  async 'a slot taken meanwhile gives the "not available" card, and a check without network a toast'(context) {
+    const api = await apiSession(context.server);
+    const date = seedDay(1);
+    const slot = await findFree(api, CHECK_SINGLE, [[['C1'], '15:00'], [['C3'], '16:00'], [['C4'], '11:00']], (courts, start) => ({
+      ...slotKeys({ courts, hours: 1, start, type: 2 }),
+      date,
+    }));
+    const [court] = slot.courts;
+
+    await onHub(context, 'taken', async (page) => {
+      await showDay(page, date);
+      await page.getByTestId(`slot-${court}-${slot.start}`).click();
+      await page.getByTestId('create-booking').waitFor();
+      await choose(page, 'booking-type-field', 'select-booking-type', 1);
+      await page.getByTestId('booking-hours').fill('1');
+
+      // A check the network never answers says nothing about the courts.
+      // The browser tries a dropped request again on a fresh connection, so every try is dropped.
+      await context.server.hook('POST', 'faults', { path: CHECK_SINGLE, method: 'POST', mode: 'drop' });
+      await page.getByTestId('check-availability').click();
+      assert((await toastText(page)) === FALLBACK, 'a dropped check did not show the fallback toast');
+      assert((await page.getByTestId('availability-failure').count()) === 0, 'a dropped check opened the "not available" card');
+      await context.server.hook('DELETE', 'faults');
+
+      // Another desk books the slot while the form is open.
+      const taken = await api.post('/vendor_api/v1/booking/add-single', {
+        ...slotKeys({ courts: [court], hours: 1, start: slot.start, type: 1 }),
+        user_name: 'Walk-in at the desk',
+        user_phone: '0123000111',
+        user_email: '',
+        is_manual_full_payment: 0,
+        manual_full_payment_type: 1,
+        remark: '',
+        dynamic_discount: null,
+        deposit_amount: null,
+        is_manual_deposit_payment: 0,
+        manual_deposit_payment_type: 1,
+        auto_lighting_type: null,
+        auto_lighting_status: false,
+        date,
+      });
+      assert(taken.success === 1, `the other desk could not book: ${JSON.stringify(taken)}`);
+
+      await page.getByTestId('check-availability').click();
+      const card = page.getByTestId('availability-failure');
+      await card.waitFor({ timeout: 10000 });
+      assert((await page.getByTestId('availability-failure-title').innerText()).trim() === 'Oops!', 'the card title');
+      const message = (await page.getByTestId('availability-failure-message').innerText()).trim();
+      assert(message === 'The slot is not available at this time for Booking', `the card message: ${message}`);
+      await page.getByTestId('availability-failure-okay').click();
+      await card.waitFor({ state: 'detached' });
+
+      // The form kept what was entered.
+      assert((await fieldValue(page, 'booking-type-field')) === 'On Call', 'the type was lost');
+      assert((await page.getByTestId('booking-hours').inputValue()) === '1', 'the hours were lost');
+      assert((await fieldValue(page, 'booking-time-field')) === slot.start, 'the time was lost');
+    });
+  },
+};
