@@ -155,4 +155,41 @@ export const tests = {
       });
     });
   },
+
+  async 'editing the hours from the details saves them and the change log grows'({ browser, server }) {
+    const api = await apiSession(server);
+    const seeded = await serverBooking(api, PAID_IN_FULL);
+    const { booking } = seeded;
+    const before = await api.get(`/vendor_api/v1/booking/log/${PAID_IN_FULL}`);
+    const hours = Number(booking.no_of_hours);
+    // One hour shorter when it can be, else half an hour longer: either way a real change.
+    const newHours = hours > 1 ? hours - 1 : hours + 0.5;
+    await inSeedZone(browser, server, async (page) => {
+      await openFromGrid(page, seeded);
+      await page.getByTestId('booking-edit').click();
+      await page.getByTestId('create-booking').waitFor();
+      await page.getByTestId('create-booking').getByTestId('booking-hours').fill(String(newHours));
+      await page.getByTestId('booking-save').click();
+      await page.getByTestId('slot-booking-success').waitFor({ timeout: 15000 });
+      await page.getByTestId('slot-booking-done').click();
+      // After an edit, Done closes the form and the details below it as well.
+      await page.getByTestId('complex-details').waitFor();
+      assert((await page.getByTestId('booking-slot-screen').count()) === 0, 'the details stayed open after the edit');
+
+      const saved = await api.get(`/vendor_api/v1/booking/${PAID_IN_FULL}`);
+      assert(Number(saved.data?.no_of_hours) === newHours, `the server holds ${saved.data?.no_of_hours} hours, not ${newHours}`);
+
+      const cell = page.getByTestId(`slot-${booking.courts[0]}-${booking.start}`);
+      await waitFor(async () => ((await cell.getAttribute('aria-label')) ?? '').includes('booked slot'), { message: 'the edited booking left the grid' });
+      await cell.click();
+      await page.getByTestId('booking-slot-screen').waitFor();
+      await page.getByTestId('booking-logs').click();
+      await page.getByTestId('logs-screen').waitFor();
+      const after = await api.get(`/vendor_api/v1/booking/log/${PAID_IN_FULL}`);
+      assert(after.data.length === before.data.length + 1, `log entries: ${before.data.length} then ${after.data.length}`);
+      await waitFor(async () => (await page.locator('[data-testid^="log-entry-"]').count()) === after.data.length, {
+        message: 'the change log screen does not show the new entry',
+      });
+    });
+  },
 };
