@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { strings } from '../localization';
 import { palette, scaled } from '../theme';
@@ -103,13 +103,14 @@ interface ColumnProps {
 const ROW = scaled(36);
 
 function Column({ values, selected, label, onPick, testID }: ColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  // The browser ignores `contentOffset`: bring the chosen row into view when the column opens.
+  const opening = useRef(selected);
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: Math.max(0, (opening.current - 2) * ROW), animated: false });
+  }, []);
   return (
-    <ScrollView
-      style={styles.column}
-      contentOffset={{ x: 0, y: Math.max(0, (selected - 2) * ROW) }}
-      showsVerticalScrollIndicator={false}
-      testID={testID}
-    >
+    <ScrollView ref={scroller} style={styles.column} showsVerticalScrollIndicator={false} testID={testID}>
       {values.map((value) => {
         const marked = value === selected;
         return (
