@@ -35,6 +35,7 @@ export const ComplexSectionTabs = memo(function ComplexSectionTabs({ activeTab, 
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={testID}
             >
               <Text variant={active ? 'white14Medium' : 'grey50014RegularPoppins'}>{label}</Text>
