@@ -65,12 +65,12 @@ export const tests = {
     assert((await text(page, 'booking-popup-when')) === `${formatDate(booking.date)}, ${booking.start}`, 'date and start');
     assert((await text(page, 'booking-popup-courts')) === booking.courts.join(', '), 'courts');
     assert((await text(page, 'booking-popup-lighting')) === 'Semi-Auto', 'lighting');
-    assert((await text(page, 'booking-popup-customer')) === booking.booking_user.name, 'customer');
+    assert((await text(page, 'booking-popup-customer-name')) === booking.booking_user.name, 'customer');
     assert(
-      (await text(page, 'booking-popup-phone')) === `${booking.booking_user.phone_prefix} ${booking.booking_user.phone}`,
+      (await text(page, 'booking-popup-customer-phone')) === `${booking.booking_user.phone_prefix} ${booking.booking_user.phone}`,
       'customer phone',
     );
-    assert((await text(page, 'booking-popup-remark')) === booking.info.remark, 'remark');
+    assert((await text(page, 'booking-popup-remark-value')) === booking.info.remark, 'remark');
 
     await page.getByTestId('booking-popup-view').click();
     await page.getByTestId('booking-popup').waitFor({ state: 'detached' });

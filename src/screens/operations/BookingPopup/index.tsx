@@ -1,3 +1,4 @@
+import { BookingCustomerLines } from '../../../components/BookingCustomerLines';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import type { Booking } from '../../../api/types';
@@ -150,26 +151,15 @@ function BookingSummaryView({ booking, onOkay, onViewBooking }: SummaryProps) {
         </Box>
       </Box>
 
-      <Text variant="grey80016MediumPoppins" mt="ml" testID="booking-popup-customer">
-        {lines.customerName}
-      </Text>
-      <Text variant="grey60014RegularPoppins" mt="xs" testID="booking-popup-phone">
-        {lines.phone}
-      </Text>
-      {lines.email !== '' ? (
-        <Text variant="grey60014RegularPoppins" mt="xs" testID="booking-popup-email">
-          {lines.email}
-        </Text>
-      ) : null}
-
-      {lines.remark !== '' ? (
-        <Box mt="ml" testID="booking-popup-remarks">
-          <Text variant="grey80014MediumPoppins">{strings.remarks}</Text>
-          <Text variant="grey60014RegularPoppins" mt="xs" testID="booking-popup-remark">
-            {lines.remark}
-          </Text>
-        </Box>
-      ) : null}
+      <BookingCustomerLines
+        name={lines.customerName}
+        phone={lines.phone}
+        email={lines.email}
+        remark={lines.remark}
+        nameVariant="grey80016MediumPoppins"
+        nameGap={16}
+        testIDPrefix="booking-popup"
+      />
 
       <Box flexDirection="row" mt="xl">
         <Box flex={1} mr="s">

@@ -3,6 +3,7 @@ import { BackHandler, Image, ScrollView, StyleSheet } from 'react-native';
 import { deleteBooking } from '../../../api/booking';
 import { isSuccess, refusalMessage } from '../../../api/request';
 import { Images } from '../../../assets/images';
+import { BookingCustomerLines } from '../../../components/BookingCustomerLines';
 import { ActionButton } from '../../../components/ActionButton';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
@@ -129,26 +130,15 @@ export function BookingSlot({ navigation, route }: ComplexScreenProps<'BookingSl
             </InfoBox>
           </Box>
 
-          <Text variant="grey80016SemiBoldPoppins" marginTop="l" testID="booking-customer-name">
-            {view.name}
-          </Text>
-          <Text variant="grey60014RegularPoppins" marginTop="xs" testID="booking-customer-phone">
-            {view.phone}
-          </Text>
-          {view.email !== '' ? (
-            <Text variant="grey60014RegularPoppins" marginTop="xs" testID="booking-customer-email">
-              {view.email}
-            </Text>
-          ) : null}
-
-          {view.remark !== '' ? (
-            <Box marginTop="ml" testID="booking-remark">
-              <Text variant="grey80014MediumPoppins">{strings.remarks}</Text>
-              <Text variant="grey60014RegularPoppins" marginTop="xs" testID="booking-remark-value">
-                {view.remark}
-              </Text>
-            </Box>
-          ) : null}
+          <BookingCustomerLines
+            name={view.name}
+            phone={view.phone}
+            email={view.email}
+            remark={view.remark}
+            nameVariant="grey80016SemiBoldPoppins"
+            nameGap={20}
+            testIDPrefix="booking"
+          />
 
           {view.paymentMode !== undefined ? (
             <Box backgroundColor="grey100" borderRadius={8} padding="m" marginTop="ml" testID="booking-payment-mode">

@@ -74,10 +74,10 @@ test('loads the booking with a spinner meanwhile, then shows its summary', async
   expect(text('booking-popup-hours')).toBe('2 hour');
   expect(text('booking-popup-courts')).toBe('Court A, Court B');
   expect(text('booking-popup-lighting')).toBe('Semi-Auto');
-  expect(text('booking-popup-customer')).toBe('Aisyah');
-  expect(text('booking-popup-phone')).toBe('+65 81234567');
-  expect(text('booking-popup-email')).toBe('aisyah@example.com');
-  expect(text('booking-popup-remark')).toBe('Bring own rackets');
+  expect(text('booking-popup-customer-name')).toBe('Aisyah');
+  expect(text('booking-popup-customer-phone')).toBe('+65 81234567');
+  expect(text('booking-popup-customer-email')).toBe('aisyah@example.com');
+  expect(text('booking-popup-remark-value')).toBe('Bring own rackets');
   expect(screen.getByText('Remarks')).toBeTruthy();
   expect(screen.getByTestId('booking-popup-view')).toBeTruthy();
   expect(toastTitle()).toBeUndefined();
@@ -100,12 +100,12 @@ test("an app user's booking shows that user's record; no lighting, icon, e-mail 
   renderPopup(9);
   await act(async () => undefined);
   expect(text('booking-popup-type')).toBe('User');
-  expect(text('booking-popup-customer')).toBe('Ben Lee');
-  expect(text('booking-popup-phone')).toBe('+60 123456789');
+  expect(text('booking-popup-customer-name')).toBe('Ben Lee');
+  expect(text('booking-popup-customer-phone')).toBe('+60 123456789');
   expect(text('booking-popup-lighting')).toBe('Auto (QR Code)');
   expect(screen.getByTestId('booking-popup-icon').props.source).toBe(Images.NoImage);
-  expect(screen.queryByTestId('booking-popup-email')).toBeNull();
-  expect(screen.queryByTestId('booking-popup-remarks')).toBeNull();
+  expect(screen.queryByTestId('booking-popup-customer-email')).toBeNull();
+  expect(screen.queryByTestId('booking-popup-remark')).toBeNull();
 });
 
 test("the app user's e-mail shows when the entered customer has none", async () => {
@@ -115,7 +115,7 @@ test("the app user's e-mail shows when the entered customer has none", async () 
   });
   renderPopup(512);
   await act(async () => undefined);
-  expect(text('booking-popup-email')).toBe('app@example.com');
+  expect(text('booking-popup-customer-email')).toBe('app@example.com');
 });
 
 test.each<[string, unknown, string]>([
