@@ -1,23 +1,10 @@
 // Time from confirming a day in the complex hub to that day's grid drawn with its bookings, for
 // the 8-court and the 48-court bench facilities (a full day of bookings on BENCH_DATE).
-import { ACCOUNTS, fillSignIn, pageInZone } from '../e2e/harness.mjs';
+import { openHub, pickInCalendar } from '../e2e/hub.mjs';
 
 const RUNS = Number(process.env.BENCH_GRID_RUNS ?? 5);
 const BENCH_DATE = '2027-03-03';
 const QUIET_DATE = '2027-03-02';
-
-async function openHub(browser, server) {
-  const session = await pageInZone(browser, server, 'Asia/Kuala_Lumpur');
-  const { page } = session;
-  await page.goto('/');
-  await fillSignIn(page, ACCOUNTS.vendor);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('tab-ComplexStack').click();
-  await page.getByTestId('complex-card-1-0').click();
-  await page.getByTestId('complex-details').waitFor();
-  return session;
-}
 
 async function pickFacility(page, name) {
   await page.getByTestId('facility-field').click();
@@ -28,15 +15,7 @@ async function pickFacility(page, name) {
 /** Opens the date picker on `date` and returns with the confirm button ready to press. */
 async function prepareDate(page, date) {
   await page.getByTestId('date-field').click();
-  await page.getByTestId('date-picker').waitFor();
-  const day = page.getByTestId(`date-picker-calendar-day-${date}`);
-  for (let step = 0; step < 36 && (await day.count()) === 0; step += 1) {
-    const [year, month] = date.split('-');
-    const shown = await page.getByTestId('date-picker').innerText();
-    const forward = !shown.includes(year) || (await page.locator(`[data-testid^="date-picker-calendar-day-${year}-${month}"]`).count()) === 0;
-    await page.getByTestId(forward ? 'date-picker-calendar-next' : 'date-picker-calendar-previous').click();
-  }
-  await day.click();
+  await pickInCalendar(page, 'date-picker', date, { confirm: false });
 }
 
 /** Confirms the prepared date and measures until the grid holds booked cells and no spinner. */

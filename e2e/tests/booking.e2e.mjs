@@ -1,12 +1,10 @@
 // The manual booking road in the browser: a free cell of the hub's grid opens the booking form; the
 // vendor fills it, checks the price, saves, copies the payment link and finds the booking on the
 // grid; a bulk series lands on each of its days; a taken slot gives the "not available" card.
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { CUSTOMERS } from '../../server/src/db/seed-data.js';
-import { ACCOUNTS, apiSession, assert, fillSignIn, pageInZone, root, toastText, waitFor } from '../harness.mjs';
+import { apiSession, assert, toastText, waitFor } from '../harness.mjs';
+import { addDays, addMinutes, fieldValue, gridShown, onHub as onFreshHub, pickInCalendar, seedDay, showDay } from '../hub.mjs';
 
-const ZONE = 'Asia/Kuala_Lumpur';
 const ORANGE = 'rgb(250, 80, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 const FACILITY_ID = 1;
@@ -15,18 +13,6 @@ const FALLBACK = 'Something went wrong!! try again later.';
 const CHECK_SINGLE = '/vendor_api/v1/booking/check-single';
 const CHECK_BULK = '/vendor_api/v1/booking/check-bulk';
 
-/** The seed's "today" moved by `offset` days, in the server's zone. */
-function seedDay(offset = 0) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
-  const [year, month, day] = today.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + offset)).toISOString().slice(0, 10);
-}
-
-function addDays(date, days) {
-  const [year, month, day] = date.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
-}
-
 /** 1 Monday .. 7 Sunday. */
 function weekday(date) {
   const [year, month, day] = date.split('-').map(Number);
@@ -34,81 +20,23 @@ function weekday(date) {
   return sunday0 === 0 ? 7 : sunday0;
 }
 
-function addMinutes(time, minutes) {
-  const [hours, mins] = time.split(':').map(Number);
-  const total = (((hours * 60 + mins + minutes) % 1440) + 1440) % 1440;
-  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
-}
-
 /** What the availability card shows for an amount: as sent, a zero as 0.00. */
 function amountShown(amount) {
   return Number(amount) === 0 ? '0.00' : String(amount);
 }
 
-/** Signs the vendor in on a page in the seed's zone, with clipboard access, and opens complex 1's hub. */
-async function openHub(browser, server) {
-  const session = await pageInZone(browser, server, ZONE);
-  const { context, page } = session;
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-  await page.goto('/');
-  await fillSignIn(page, ACCOUNTS.vendor);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('tab-ComplexStack').click();
-  await page.getByTestId('complex-card-1-0').click();
-  await page.getByTestId('complex-details').waitFor();
-  await waitFor(async () => (await fieldValue(page, 'facility-field')) === FACILITY_NAME, { message: `the hub does not show ${FACILITY_NAME}` });
-  await gridShown(page);
-  return session;
-}
-
-/** Runs `flow` on the hub in a page of its own; a failure leaves a screenshot of that page. */
-async function onHub({ browser, server }, name, flow) {
-  const session = await openHub(browser, server);
-  const { context, page, errors } = session;
-  try {
-    await flow(page);
-    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  } catch (error) {
-    mkdirSync(path.join(root, 'e2e/artifacts'), { recursive: true });
-    await page.screenshot({ path: path.join(root, 'e2e/artifacts', `booking-${name}.png`) }).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
-
-const fieldValue = (page, testID) => page.getByTestId(`${testID}-input`).inputValue();
-
-async function gridShown(page) {
-  await page.getByTestId('slots-grid').waitFor({ timeout: 10000 });
-  await page.getByTestId('bookings-loading').waitFor({ state: 'detached' });
-}
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-/** Moves the calendar of `pickerTestID` to `date`'s month, picks the day and confirms. */
-async function pickInCalendar(page, pickerTestID, date) {
-  const picker = page.getByTestId(pickerTestID);
-  await picker.waitFor();
-  const [year, month] = date.split('-').map(Number);
-  for (let step = 0; step < 24; step += 1) {
-    const [name, shownYear] = (await page.getByTestId(`${pickerTestID}-calendar-title`).innerText()).trim().split(' ');
-    const difference = (year - Number(shownYear)) * 12 + (month - 1 - MONTHS.indexOf(name));
-    if (difference === 0) break;
-    await page.getByTestId(`${pickerTestID}-calendar-${difference > 0 ? 'next' : 'previous'}`).click();
-  }
-  await page.getByTestId(`${pickerTestID}-calendar-day-${date}`).click();
-  await page.getByTestId(`${pickerTestID}-confirm`).click();
-  await picker.waitFor({ state: 'detached' });
-}
-
-async function showDay(page, date) {
-  if ((await fieldValue(page, 'date-field')) === date) return;
-  await page.getByTestId('date-field').click();
-  await pickInCalendar(page, 'date-picker', date);
-  await waitFor(async () => (await fieldValue(page, 'date-field')) === date, { message: `the hub did not move to ${date}` });
-  await gridShown(page);
+/** The hub of complex 1 with clipboard access, once it shows the test facility's day. */
+function onHub(context, name, flow) {
+  return onFreshHub(
+    context,
+    `booking-${name}`,
+    async (page) => {
+      await waitFor(async () => (await fieldValue(page, 'facility-field')) === FACILITY_NAME, { message: `the hub does not show ${FACILITY_NAME}` });
+      await gridShown(page);
+      await flow(page);
+    },
+    { clipboard: true },
+  );
 }
 
 async function cellLabel(page, court, time) {

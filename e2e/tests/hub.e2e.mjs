@@ -1,58 +1,16 @@
 // The complex details hub in the browser: the day grid of a facility and a date, the booking
 // routes its cells open, the court names following the grid, facility deletion and the details.
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { ACCOUNTS, apiSession, assert, fillSignIn, pageInZone, root, toastText, waitFor } from '../harness.mjs';
+import { apiSession, assert, toastText, waitFor } from '../harness.mjs';
+import { addMinutes, fieldValue, gridShown, onHub, seedDay, showDay } from '../hub.mjs';
 
-const ZONE = 'Asia/Kuala_Lumpur';
 const GREEN = 'rgb(18, 183, 106)';
 const BLUE = 'rgb(41, 112, 255)';
 const ORANGE = 'rgb(250, 80, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 
-/** The seed's "today" and the days around it, as the server's zone counts them. */
-function seedDay(offset = 0) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
-  const [year, month, day] = today.split('-').map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day + offset));
-  return date.toISOString().slice(0, 10);
-}
-
-/** Signs in the vendor in a page whose clock runs in the seed's zone, and opens complex 1 on `tab`. */
-async function openHub(browser, server, tab = 0) {
-  const session = await pageInZone(browser, server, ZONE);
-  const { page } = session;
-  await page.goto('/');
-  await fillSignIn(page, ACCOUNTS.vendor);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('tab-ComplexStack').click();
-  await page.getByTestId(`complex-card-1-${tab}`).click();
-  await page.getByTestId('complex-details').waitFor();
-  return session;
-}
-
-/** Runs `flow` on the hub in a page of its own; a failure leaves a screenshot of that page. */
-async function onHub({ browser, server }, tab, name, flow) {
-  const session = await openHub(browser, server, tab);
-  const { context, page, errors } = session;
-  try {
-    await flow(page);
-    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  } catch (error) {
-    mkdirSync(path.join(root, 'e2e/artifacts'), { recursive: true });
-    await page.screenshot({ path: path.join(root, 'e2e/artifacts', `hub-${name}.png`) }).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
-
-/** "HH:mm" plus `minutes`, on the 24-hour clock. */
-function addMinutes(time, minutes) {
-  const [hours, mins] = time.split(':').map(Number);
-  const total = (((hours * 60 + mins + minutes) % 1440) + 1440) % 1440;
-  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+/** Runs `flow` on complex 1's hub opened on section `tab`. */
+function onHubAt(context, tab, name, flow) {
+  return onHub(context, name, flow, { tab });
 }
 
 const set = (flag) => flag === true || (typeof flag === 'number' && flag !== 0);
@@ -88,15 +46,8 @@ async function drawnFills(page) {
   );
 }
 
-const fieldValue = (page, testID) => page.getByTestId(`${testID}-input`).inputValue();
-
 async function fill(page, testID) {
   return page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
-}
-
-async function gridShown(page) {
-  await page.getByTestId('slots-grid').waitFor({ timeout: 10000 });
-  await page.getByTestId('bookings-loading').waitFor({ state: 'detached' });
 }
 
 async function pickFacility(page, name) {
@@ -105,19 +56,6 @@ async function pickFacility(page, name) {
   await page.getByTestId('select-facility').getByText(name, { exact: true }).click();
   await page.getByTestId('select-facility').waitFor({ state: 'detached' });
   await waitFor(async () => (await fieldValue(page, 'facility-field')) === name, { message: `${name} was not selected` });
-  await gridShown(page);
-}
-
-async function pickDate(page, date) {
-  await page.getByTestId('date-field').click();
-  const picker = page.getByTestId('date-picker');
-  await picker.waitFor();
-  const day = page.getByTestId(`date-picker-calendar-day-${date}`);
-  for (let step = 0; step < 2 && (await day.count()) === 0; step += 1) await page.getByTestId('date-picker-calendar-next').click();
-  await day.click();
-  await page.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'detached' });
-  await waitFor(async () => (await fieldValue(page, 'date-field')) === date, { message: `${date} was not picked` });
   await gridShown(page);
 }
 
@@ -161,7 +99,7 @@ export const tests = {
     const tomorrow = seedDay(1);
     const hallToday = await serverDay(context.server, 1, today);
     const hallTomorrow = await serverDay(context.server, 1, tomorrow);
-    await onHub(context, 0, 'day', async (page) => {
+    await onHubAt(context, 0, 'hub-day', async (page) => {
       await gridShown(page);
       assert((await fieldValue(page, 'facility-field')) === 'Badminton Hall A', 'the first facility is selected');
       assert((await fieldValue(page, 'date-field')) === today, 'today is selected');
@@ -179,17 +117,17 @@ export const tests = {
       assert((await page.getByTestId('slot-C1-18:00').innerText()).includes('Nurul Huda Ismail'), 'the customer shows in the cell');
       assert((await fill(page, 'slot-C3-20:00')) === BLUE && (await fill(page, 'slot-C4-20:00')) === BLUE, 'both courts of a deposit booking');
 
-      await pickDate(page, tomorrow);
+      await showDay(page, tomorrow);
       await gridMatches(page, hallTomorrow, 'tomorrow');
       assert((await page.getByTestId('slot-C5-08:00').innerText()).includes('Jason Ong'), 'the app user shows');
 
-      await pickDate(page, today);
+      await showDay(page, today);
       assert((await fill(page, 'slot-C1-18:00')) === GREEN, 'back on today');
     });
   },
 
   async 'a booked cell opens the booking, a free cell the booking form with the cell, court, facility and currency'(context) {
-    await onHub(context, 0, 'cells', async (page) => {
+    await onHubAt(context, 0, 'hub-cells', async (page) => {
       await gridShown(page);
       await page.getByTestId('slot-C1-18:00').click();
       const details = page.getByTestId('booking-slot-screen').or(page.getByTestId('standin-BookingSlot'));
@@ -228,7 +166,7 @@ export const tests = {
   },
 
   async 'the court names follow the grid when it scrolls sideways'(context) {
-    await onHub(context, 0, 'scroll', async (page) => {
+    await onHubAt(context, 0, 'hub-scroll', async (page) => {
       await gridShown(page);
       const columns = page.getByTestId('slots-courts');
       const strip = page.getByTestId('court-header-strip');
@@ -258,7 +196,7 @@ export const tests = {
   },
 
   async "a facility is deleted after the confirmation; a refused one stays with the server's reason"(context) {
-    await onHub(context, 1, 'delete', async (page) => {
+    await onHubAt(context, 1, 'hub-delete', async (page) => {
       await page.getByTestId('facility-card-4').waitFor();
       // No keeps everything.
       await page.getByTestId('facility-card-4-delete').click();
@@ -301,7 +239,7 @@ export const tests = {
         (elements, name) => elements.filter((element) => new RegExp(`^${name}-\\d+$`).test(element.dataset.testid ?? '')).length,
         prefix,
       );
-    await onHub(context, 2, 'details', async (hubPage) => {
+    await onHubAt(context, 2, 'hub-details', async (hubPage) => {
       page = hubPage;
       await page.getByTestId('details-section').waitFor();
       await waitFor(async () => (await page.getByTestId('details-pricing-label').innerText()).trim() === pricing, {
@@ -335,7 +273,7 @@ export const tests = {
   async 'the publish switch sends the state chosen once, however fast it is tapped'(context) {
     const { server } = context;
     await server.hook('POST', 'faults', { path: '/vendor_api/v1/sports_complex/1/change_status', mode: 'delay', delayMs: 800 });
-    await onHub(context, 0, 'publish', async (page) => {
+    await onHubAt(context, 0, 'hub-publish', async (page) => {
       const toggle = page.getByTestId('publish-switch');
       assert((await toggle.getAttribute('aria-checked')) === 'true', 'the complex starts enabled');
       await toggle.click();

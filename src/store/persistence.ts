@@ -64,7 +64,7 @@ function queueWrite(write: () => Promise<void>): Promise<void> {
   return pendingWrite;
 }
 
-/** Resolves once every queued protected-storage write has finished (used by tests and sign-out). */
+/** Resolves once every queued protected-storage write has finished. */
 export function flushTokenWrites(): Promise<void> {
   return pendingWrite;
 }

@@ -17,8 +17,7 @@ export function ConfirmationNumber({ navigation, route }: AuthScreenProps<'Confi
   const [busy, setBusy] = useState(false);
 
   const onSendVerificationCode = async () => {
-    // A second code would void the first: the button ignores presses until this one settles.
-    if (busy) return;
+    // A second code would void the first: Button ignores presses until this request settles.
     setBusy(true);
     try {
       const response = await forgotPassword({ phone: phoneNumber, phone_prefix: phonePrefix, type });

@@ -13,7 +13,6 @@ import type { FieldError } from '../../../components/types';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
 import { showErrorMessage } from '../../../services/toast';
-
 import { validateFields } from './validateFields';
 
 export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassword'>) {

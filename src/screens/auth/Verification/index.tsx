@@ -11,7 +11,6 @@ import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
 import { showErrorMessage } from '../../../services/toast';
 
-
 export function Verification({ navigation, route }: AuthScreenProps<'Verification'>) {
   const { phoneNumber, phonePrefix, type } = route.params;
   const [code, setCode] = useState('');
