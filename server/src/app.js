@@ -16,6 +16,8 @@ import { API_PREFIX, installWeb } from './plugins/web.js';
 import apiRoutes from './routes/index.js';
 import appVersionRoutes, { createReleaseState, releaseFromEnv } from './routes/appVersion.js';
 import pageRoutes from './routes/pages.js';
+import uploadRoutes from './routes/uploads.js';
+import { MULTIPART_LIMITS } from './services/uploads.js';
 
 /**
  * @typedef {object} RecoveryMessage
@@ -125,11 +127,12 @@ export async function buildServer(options = {}) {
     // Answers of 1 KiB and more go out brotli- or gzip-compressed when the client takes it (a busy
     // day's bookings shrink about 25-fold); files of the web build carry precompressed twins.
     await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
-    // Registered for the picture uploads of the editors; routes read parts with request.parts().
-    await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 30, fields: 300 } });
+    // The editors' forms with their pictures; routes read them with readFormParts (services/uploads.js).
+    await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
     await app.register(apiRoutes, { prefix: API_PREFIX });
     await app.register(appVersionRoutes, { release, testHooks: config.testHooks });
     await app.register(pageRoutes);
+    await app.register(uploadRoutes);
     await installWeb(app, { staticDir: config.staticDir, publicDir: config.publicDir });
     return app;
   } catch (error) {

@@ -50,6 +50,7 @@ function isMachinePath(urlPath) {
     urlPath.startsWith(`${API_PREFIX}/`) ||
     urlPath.startsWith('/__test__') ||
     urlPath.startsWith('/public/') ||
+    urlPath.startsWith('/uploads/') ||
     isServerPage(urlPath)
   );
 }

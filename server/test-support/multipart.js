@@ -1,0 +1,46 @@
+// Multipart bodies for the editors' saves, built the way a browser builds them.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const PUBLIC_IMAGES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
+
+/** A real PNG from the seed pictures. */
+export const PNG_BYTES = readFileSync(path.join(PUBLIC_IMAGES, 'amenity-cafe.png'));
+/** The start of a JPEG: the server looks only at the signature. */
+export const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+export const GIF_BYTES = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
+
+/**
+ * @typedef {{ bytes: Buffer, name?: string, type?: string }} FileValue
+ * @typedef {[string, string | FileValue]} Part
+ */
+
+/**
+ * @param {Part[]} parts in the order they are sent
+ * @returns {Promise<{ payload: Buffer, headers: Record<string, string> }>}
+ */
+export async function formBody(parts) {
+  const form = new FormData();
+  for (const [key, value] of parts) {
+    if (typeof value === 'string') form.append(key, value);
+    else form.append(key, new Blob([value.bytes], { type: value.type ?? 'image/jpeg' }), value.name ?? 'photo.jpeg');
+  }
+  const response = new Response(form);
+  return {
+    payload: Buffer.from(await response.arrayBuffer()),
+    headers: { 'content-type': /** @type {string} */ (response.headers.get('content-type')) },
+  };
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {string} url
+ * @param {Part[]} parts
+ * @param {Record<string, string>} headers
+ */
+export async function postForm(app, url, parts, headers) {
+  const body = await formBody(parts);
+  const response = await app.inject({ method: 'POST', url, payload: body.payload, headers: { ...headers, ...body.headers } });
+  return { status: response.statusCode, body: response.json() };
+}
