@@ -1,5 +1,5 @@
 /**
- * The complex and facility saves (multipart forms from the editors) are not built yet. Until
+ * The complex saves (multipart forms from the complex editor) are not built yet. Until
  * they are, their paths answer with a clear refusal instead of a bare 404, so the app's toast
  * says what happened. Remove this module when the saves land.
  */
@@ -14,6 +14,4 @@ const notYet = (what) => async () => {
 export default async function pendingEditorRoutes(app) {
   app.post('/sports_complex', notYet('a new complex'));
   app.post('/sports_complex/:id', notYet('complex changes'));
-  app.post('/sports_facility/:complexId', notYet('a new facility'));
-  app.post('/sports_facility/:complexId/:facilityId', notYet('facility changes'));
 }

@@ -1,13 +1,15 @@
 /**
- * Facilities of a complex, the sport categories and the facility features: lists, deletion and
- * the publish switch.
+ * Facilities of a complex, the sport categories and the facility features: lists, the editor's
+ * create and update (multipart forms), deletion and the publish switch.
  */
 import { localDate } from '../lib/dates.js';
 import { ApiError, ok } from '../lib/respond.js';
 import { readBoolean, readId, readObject } from '../lib/validate.js';
 import { publicOrigin } from '../lib/urls.js';
 import { accountOf } from '../plugins/auth.js';
+import { createFacility, updateFacility } from '../services/facilitySaves.js';
 import { requireManager } from '../services/scope.js';
+import { readFormParts } from '../services/uploads.js';
 import { facilitiesOf, listCategories, listFeatures } from '../services/venues.js';
 import { visibleComplexId } from './complexes.js';
 
@@ -26,7 +28,7 @@ export default async function facilityRoutes(app) {
     const facility = /** @type {any} */ (
       db
         .prepare(
-          `SELECT f.id, f.name, c.time_zone FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id
+          `SELECT f.id, f.name, f.sports_complex_id, c.time_zone FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id
            WHERE f.id = ? AND f.sports_complex_id = ? AND f.deleted_at IS NULL`,
         )
         .get(facilityId, complexId)
@@ -42,6 +44,31 @@ export default async function facilityRoutes(app) {
   app.get('/sports_facility/:complexId', async (request) => {
     const complexId = visibleComplexId(app, request, /** @type {any} */ (request.params).complexId);
     return ok(facilitiesOf(db, [complexId], publicOrigin(request)).get(complexId) ?? []);
+  });
+
+  const saveEnv = () => ({ dataDir: app.config.dataDir, now: app.config.now() });
+
+  /**
+   * The facility as the list answers it, for the save's answer.
+   * @param {import('fastify').FastifyRequest} request
+   * @param {number} facilityId
+   * @param {number} complexId
+   */
+  const savedFacility = (request, facilityId, complexId) =>
+    (facilitiesOf(db, [complexId], publicOrigin(request)).get(complexId) ?? []).find((item) => item.id === facilityId) ?? null;
+
+  app.post('/sports_facility/:complexId', async (request) => {
+    const complexId = visibleComplexId(app, request, /** @type {any} */ (request.params).complexId);
+    requireManager(accountOf(request), 'add facilities');
+    const facilityId = createFacility(db, saveEnv(), complexId, await readFormParts(request));
+    return ok(savedFacility(request, facilityId, complexId), 'The facility has been added.');
+  });
+
+  app.post('/sports_facility/:complexId/:facilityId', async (request) => {
+    const facility = facilityOfPath(request);
+    requireManager(accountOf(request), 'change facilities');
+    updateFacility(db, saveEnv(), facility, await readFormParts(request));
+    return ok(savedFacility(request, facility.id, facility.sports_complex_id), 'The facility has been updated.');
   });
 
   app.post('/sports_facility/:complexId/:facilityId/delete', async (request) => {
