@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../src/app.js';
+import { DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
 
 export const API = '/vendor_api/v1';
 export const START = Date.parse('2026-03-02T08:00:00Z');
@@ -47,11 +48,36 @@ export async function startTestServer(options = {}) {
     get(url, headers = {}) {
       return app.inject({ method: 'GET', url, headers });
     },
+    /**
+     * A GET under the API prefix, answered as its status and parsed body.
+     * @param {string} apiPath such as "/booking/12"
+     * @param {Record<string, string>} [headers]
+     */
+    async getJson(apiPath, headers = {}) {
+      return jsonOf(await app.inject({ method: 'GET', url: `${API}${apiPath}`, headers }));
+    },
+    /**
+     * A JSON POST under the API prefix, answered as its status and parsed body.
+     * @param {string} apiPath
+     * @param {unknown} body
+     * @param {Record<string, string>} [headers]
+     */
+    async postJson(apiPath, body = {}, headers = {}) {
+      return jsonOf(await app.inject({ method: 'POST', url: `${API}${apiPath}`, payload: /** @type {any} */ (body), headers }));
+    },
     async close() {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * @param {import('light-my-request').Response} response
+ * @returns {{ status: number, body: any }}
+ */
+function jsonOf(response) {
+  return { status: response.statusCode, body: response.json() };
 }
 
 /** @typedef {Awaited<ReturnType<typeof startTestServer>>} TestServer */
@@ -108,6 +134,29 @@ export async function headersFor(server, kind, account, password = 'Demo@1234') 
   const body = response.json();
   if (body.success !== 1) throw new Error(`sign-in of ${account.phone} failed: ${response.body}`);
   return tokenHeader(kind, body.api_key);
+}
+
+/**
+ * Token headers of every seeded account: `vendor`, `other` (the other vendor) and `staff1` to
+ * `staff4` (staff of that level).
+ * @typedef {Record<string, Record<string, string>>} SignedIn
+ */
+
+/**
+ * A test server with every seeded account signed in, for the tests of signed-in endpoints:
+ * `before(async () => ({ server, as } = await startSignedInServer()))`.
+ * @param {import('../src/app.js').ServerOptions} [options]
+ * @returns {Promise<{ server: TestServer, as: SignedIn }>}
+ */
+export async function startSignedInServer(options = {}) {
+  const server = await startTestServer(options);
+  /** @type {SignedIn} */
+  const as = {
+    vendor: await headersFor(server, 'vendor', DEMO_VENDOR),
+    other: await headersFor(server, 'vendor', OTHER_VENDOR),
+  };
+  for (const member of DEMO_STAFF) as[`staff${member.level}`] = await headersFor(server, 'staff', member);
+  return { server, as };
 }
 
 /**

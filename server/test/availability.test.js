@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
 import { FULLY_BOOKED } from '../src/services/availability.js';
 import { FACILITY, TOMORROW, bulkCheckBody, bulkSaveBody, checkBody, saveBody } from '../test-support/bookingBodies.js';
-import { API, SEED_TODAY, headersFor, startTestServer } from '../test-support/harness.js';
+import { SEED_TODAY, startSignedInServer } from '../test-support/harness.js';
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
-/** @type {Record<string, Record<string, string>>} */
-const as = {};
-
-before(async () => {
-  server = await startTestServer();
-  as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
-  as.other = await headersFor(server, 'vendor', OTHER_VENDOR);
-  for (const member of DEMO_STAFF) as[`staff${member.level}`] = await headersFor(server, 'staff', member);
-});
+/** @type {import('../test-support/harness.js').SignedIn} */
+let as;
+before(async () => ({ server, as } = await startSignedInServer()));
 after(() => server.close());
 
-/**
- * @param {string} path
- * @param {unknown} body
- * @param {Record<string, string>} [headers]
- */
-async function post(path, body, headers = as.vendor) {
-  const response = await server.post(`${API}${path}`, body, headers);
-  return { status: response.statusCode, body: response.json() };
-}
+/** @param {string} path @param {unknown} body @param {Record<string, string>} [headers] */
+const post = (path, body, headers = as.vendor) => server.postJson(path, body, headers);
 
 describe('the availability check', () => {
   const today = SEED_TODAY;

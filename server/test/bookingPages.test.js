@@ -3,38 +3,24 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
+import { DEMO_VENDOR } from '../src/db/seed-data.js';
 import { escapeHtml, html } from '../src/lib/html.js';
 import { bulkSaveBody, saveBody } from '../test-support/bookingBodies.js';
-import { API, headersFor, startTestServer } from '../test-support/harness.js';
+import { API, headersFor, startSignedInServer, startTestServer } from '../test-support/harness.js';
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
-/** @type {Record<string, Record<string, string>>} */
-const as = {};
-
-before(async () => {
-  server = await startTestServer();
-  as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
-  as.other = await headersFor(server, 'vendor', OTHER_VENDOR);
-  as.staff4 = await headersFor(server, 'staff', /** @type {any} */ (DEMO_STAFF.find((member) => member.level === 4)));
-});
+/** @type {import('../test-support/harness.js').SignedIn} */
+let as;
+before(async () => ({ server, as } = await startSignedInServer()));
 after(() => server.close());
 
-/**
- * @param {string} urlPath
- * @param {unknown} body
- * @param {Record<string, string>} [headers]
- */
-async function post(urlPath, body, headers = as.vendor) {
-  const response = await server.post(`${API}${urlPath}`, body, headers);
-  return { status: response.statusCode, body: response.json() };
-}
+/** @param {string} urlPath @param {unknown} body @param {Record<string, string>} [headers] */
+const post = (urlPath, body, headers = as.vendor) => server.postJson(urlPath, body, headers);
 
 /** @param {string} segment the raw last path segment, already percent-encoded */
-async function lookup(segment, headers = as.vendor) {
-  const response = await server.get(`${API}/booking/get-users/${segment}`, headers);
-  return { status: response.statusCode, body: response.json() };
+function lookup(segment, headers = as.vendor) {
+  return server.getJson(`/booking/get-users/${segment}`, headers);
 }
 
 /** @param {string} url an absolute page URL the server handed out */

@@ -1,37 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_STAFF, DEMO_VENDOR } from '../src/db/seed-data.js';
 import { FACILITY, TOMORROW, bulkCheckBody, bulkSaveBody, checkBody, saveBody } from '../test-support/bookingBodies.js';
 import { cellState, gridRows } from '../test-support/grid.js';
-import { API, SEED_TODAY, headersFor, startTestServer } from '../test-support/harness.js';
+import { SEED_TODAY, startSignedInServer } from '../test-support/harness.js';
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
-/** @type {Record<string, Record<string, string>>} */
-const as = {};
-
-before(async () => {
-  server = await startTestServer();
-  as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
-  as.staff3 = await headersFor(server, 'staff', /** @type {any} */ (DEMO_STAFF.find((member) => member.level === 3)));
-});
+/** @type {import('../test-support/harness.js').SignedIn} */
+let as;
+before(async () => ({ server, as } = await startSignedInServer()));
 after(() => server.close());
 
-/**
- * @param {string} path
- * @param {unknown} body
- * @param {Record<string, string>} [headers]
- */
-async function post(path, body, headers = as.vendor) {
-  const response = await server.post(`${API}${path}`, body, headers);
-  return { status: response.statusCode, body: response.json() };
-}
+/** @param {string} path @param {unknown} body @param {Record<string, string>} [headers] */
+const post = (path, body, headers = as.vendor) => server.postJson(path, body, headers);
 
 /** @param {string} path */
-async function get(path) {
-  const response = await server.get(`${API}${path}`, as.vendor);
-  return { status: response.statusCode, body: response.json() };
-}
+const get = (path) => server.getJson(path, as.vendor);
 
 /** @param {number} id */
 async function logOf(id) {

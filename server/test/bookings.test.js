@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { BENCH_DATE, DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
+import { BENCH_DATE, DEMO_VENDOR } from '../src/db/seed-data.js';
 import { cellState, gridRows } from '../test-support/grid.js';
-import { API, SEED_TODAY, headersFor, startTestServer } from '../test-support/harness.js';
+import { API, SEED_TODAY, headersFor, startSignedInServer, startTestServer } from '../test-support/harness.js';
 
 const TOMORROW = '2026-03-03';
 const MY_HOLIDAY = '2026-03-04';
@@ -11,22 +11,13 @@ const FACILITY = { badmintonA: 1, futsal: 2, pickleball: 3, squash: 4, bench8: 5
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
-/** @type {Record<string, Record<string, string>>} */
-const as = {};
-
-before(async () => {
-  server = await startTestServer();
-  as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
-  as.other = await headersFor(server, 'vendor', OTHER_VENDOR);
-  for (const member of DEMO_STAFF) as[`staff${member.level}`] = await headersFor(server, 'staff', member);
-});
+/** @type {import('../test-support/harness.js').SignedIn} */
+let as;
+before(async () => ({ server, as } = await startSignedInServer()));
 after(() => server.close());
 
 /** @param {string} path @param {Record<string, string>} [headers] */
-const get = async (path, headers = as.vendor) => {
-  const response = await server.get(`${API}${path}`, headers);
-  return { status: response.statusCode, body: response.json() };
-};
+const get = (path, headers = as.vendor) => server.getJson(path, headers);
 
 /** @param {number} facilityId @param {string} date @param {Record<string, string>} [headers] */
 async function day(facilityId, date, headers) {

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
-import { API, headersFor, startTestServer } from '../test-support/harness.js';
+import { API, startSignedInServer } from '../test-support/harness.js';
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
-/** @type {Record<string, Record<string, string>>} */
-const as = {};
-
-before(async () => {
-  server = await startTestServer();
-  as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
-  as.other = await headersFor(server, 'vendor', OTHER_VENDOR);
-  for (const member of DEMO_STAFF) as[`staff${member.level}`] = await headersFor(server, 'staff', member);
-});
+/** @type {import('../test-support/harness.js').SignedIn} */
+let as;
+before(async () => ({ server, as } = await startSignedInServer()));
 after(() => server.close());
 
 /** @param {string} path @param {Record<string, string>} [headers] */
 const get = async (path, headers = as.vendor) => (await server.get(`${API}${path}`, headers)).json();
 /** @param {unknown} body @param {Record<string, string>} [headers] */
-const save = async (body, headers = as.vendor) => {
-  const response = await server.post(`${API}/public_holiday`, body, headers);
-  return { status: response.statusCode, body: response.json() };
-};
+const save = (body, headers = as.vendor) => server.postJson('/public_holiday', body, headers);
 
 /** @param {string} title @param {string} date */
 async function offeredId(title, date) {

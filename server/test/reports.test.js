@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { BENCH_DATE, DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
-import { API, START, headersFor, startTestServer } from '../test-support/harness.js';
+import { BENCH_DATE, DEMO_VENDOR } from '../src/db/seed-data.js';
+import { API, START, headersFor, startSignedInServer, startTestServer } from '../test-support/harness.js';
 
 const HOUR = 3_600_000;
 const SHAH_ALAM = 'Arena Harmoni Shah Alam';
@@ -9,21 +9,14 @@ const TAMPINES = 'Harmoni Sports Hub Tampines';
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
-/** @type {Record<string, Record<string, string>>} */
-const as = {};
-
-before(async () => {
-  server = await startTestServer();
-  as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
-  as.other = await headersFor(server, 'vendor', OTHER_VENDOR);
-  for (const member of DEMO_STAFF) as[`staff${member.level}`] = await headersFor(server, 'staff', member);
-});
+/** @type {import('../test-support/harness.js').SignedIn} */
+let as;
+before(async () => ({ server, as } = await startSignedInServer()));
 after(() => server.close());
 
 /** @param {string} query @param {Record<string, string>} [headers] */
-async function report(query, headers = as.vendor) {
-  const response = await server.get(`${API}/dashboard/reports${query}`, headers);
-  return { status: response.statusCode, body: response.json() };
+function report(query, headers = as.vendor) {
+  return server.getJson(`/dashboard/reports${query}`, headers);
 }
 
 /**

@@ -1,36 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { AMENITIES, DEMO_COMPLEXES, DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
-import { API, headersFor, startTestServer } from '../test-support/harness.js';
+import { AMENITIES, DEMO_COMPLEXES } from '../src/db/seed-data.js';
+import { startSignedInServer } from '../test-support/harness.js';
 
-const staff = (/** @type {number} */ level) => /** @type {typeof DEMO_STAFF[number]} */ (DEMO_STAFF.find((m) => m.level === level));
 const SHAH_ALAM = DEMO_COMPLEXES[0];
 const TAMPINES = DEMO_COMPLEXES[1];
 const CEMPAKA = DEMO_COMPLEXES[2];
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
-/** @type {Record<string, Record<string, string>>} */
-const as = {};
-
-before(async () => {
-  server = await startTestServer();
-  as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
-  as.other = await headersFor(server, 'vendor', OTHER_VENDOR);
-  for (const level of [1, 2, 3, 4]) as[`staff${level}`] = await headersFor(server, 'staff', staff(level));
-});
+/** @type {import('../test-support/harness.js').SignedIn} */
+let as;
+before(async () => ({ server, as } = await startSignedInServer()));
 after(() => server.close());
 
 /** @param {string} path @param {Record<string, string>} headers */
-const get = async (path, headers) => {
-  const response = await server.get(`${API}${path}`, headers);
-  return { status: response.statusCode, body: response.json() };
-};
+const get = (path, headers) => server.getJson(path, headers);
 /** @param {string} path @param {unknown} body @param {Record<string, string>} headers */
-const post = async (path, body, headers) => {
-  const response = await server.post(`${API}${path}`, body, headers);
-  return { status: response.statusCode, body: response.json() };
-};
+const post = (path, body, headers) => server.postJson(path, body, headers);
 
 describe('GET /sports_complex', () => {
   test('lists the vendor\'s complexes in id order, each with its facilities', async () => {

@@ -7,7 +7,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { addDays, isoWeekday, localDate, longDate, toMinutes } from '../lib/dates.js';
-import { bookingEnd, BOOKING_TYPES } from '../services/bookings.js';
+import { bookingEnd, BOOKING_TYPES, PAYMENT_MODES } from '../services/bookings.js';
 import { bandAt, priceBooking, round2 } from '../services/pricing.js';
 import { dayCodeOf, gridCells } from '../services/timetable.js';
 import {
@@ -37,7 +37,7 @@ const FIRST_FILLER_ID = 101;
 const FIRST_BENCH_ID = 10001;
 
 const CURRENCY_LABELS = /** @type {Record<number, string>} */ ({ 1: 'RM', 2: 'SDG', 3: 'IDR' });
-const MODE_NAMES = /** @type {Record<number, string>} */ ({ 1: 'Cash', 2: 'E-Wallet', 3: 'Transfer' });
+const MODE_NAMES = /** @type {Record<number, string>} */ (PAYMENT_MODES);
 
 /** Bookings per day of the filler, by facility key: [weekday, weekend]. */
 const FILLER_PER_DAY = /** @type {Record<string, [number, number]>} */ ({

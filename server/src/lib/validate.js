@@ -115,3 +115,13 @@ export function readBoolean(body, key, meaning) {
   if (value === undefined || value === null) throw invalid(`${key} is required: ${meaning}.`);
   throw invalid(`${key} must be ${meaning}.`);
 }
+
+/**
+ * An id of the request's path, such as `:complexId`.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {string} key the parameter's name in the route
+ * @param {string} label such as "complex id", for the message
+ */
+export function readPathId(request, key, label) {
+  return readId(/** @type {Record<string, unknown>} */ (request.params)[key], label);
+}

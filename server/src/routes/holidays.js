@@ -1,4 +1,5 @@
 /** Public holidays: those offered to the vendor, the vendor's choice, and saving the choice. */
+import { stampOf } from '../db/rows.js';
 import { localDate } from '../lib/dates.js';
 import { DEFAULT_TIME_ZONE } from '../lib/countries.js';
 import { invalid, ok } from '../lib/respond.js';
@@ -38,7 +39,7 @@ export default async function holidayRoutes(app) {
     const ids = readIds(readObject(request.body));
     const now = app.config.now();
     const yearStart = `${localDate(now, DEFAULT_TIME_ZONE).slice(0, 4)}-01-01`;
-    const unknown = saveChosenHolidays(db, account.vendorId, ids, yearStart, new Date(now).toISOString());
+    const unknown = saveChosenHolidays(db, account.vendorId, ids, yearStart, stampOf(now));
     if (unknown.length > 0) throw invalid(`Unknown holiday id: ${unknown.join(', ')}.`);
     return ok(chosenHolidays(db, account.vendorId), 'The holiday list has been updated.');
   });

@@ -18,12 +18,12 @@
  *   that runs past midnight), priced by `priceBooking` for the type, the hours, the number of
  *   courts and the discount.
  */
+import { parseStored, placeholders } from '../db/rows.js';
 import { addDays, fromMinutes, longDate, toDayNumber, toMinutes } from '../lib/dates.js';
 import { ApiError } from '../lib/respond.js';
 import { observedHolidays } from './holidays.js';
 import { bandAt, priceBooking } from './pricing.js';
 import { dayCodeOf, gridCells } from './timetable.js';
-import { parseStored, placeholders } from './venues.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 

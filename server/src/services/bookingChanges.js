@@ -1,7 +1,6 @@
 /**
  * Creating, changing and deleting bookings, single and bulk. Every change writes one entry into
- * the booking's change log (`booking_logs`): a list of lines that the app shows one under another,
- * first who did it, then what the booking is or what changed. Each save runs in one transaction
+ * the booking's change log, worded by bookingLog.js. Each save runs in one transaction
  * together with its availability check (the caller's), so two saves cannot take one court.
  *
  * Payments recorded by hand follow the form's two switches: switching "deposit paid" or "payment
@@ -10,20 +9,28 @@
  * payment link, the counter terminal, the kiosk or the wallet cannot be removed from the form.
  */
 import { randomBytes } from 'node:crypto';
+import { stampOf } from '../db/rows.js';
 import { currencyLabel, phonePrefixOf } from '../lib/countries.js';
-import { longDate } from '../lib/dates.js';
 import { ApiError, invalid } from '../lib/respond.js';
-import { BOOKING_TYPES, DEPOSIT_PAYMENT_FLAGS, FULL_PAYMENT_FLAGS, bookingEnd } from './bookings.js';
+import {
+  actorName,
+  changedLines,
+  createdLines,
+  deletedLines,
+  moneyFormat,
+  paymentLines,
+  removedFromBulkLines,
+  writeLog,
+} from './bookingLog.js';
+import { DEPOSIT_PAYMENT_FLAGS, FULL_PAYMENT_FLAGS } from './bookings.js';
 import { round2 } from './pricing.js';
-import { parseStored } from './venues.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {import('./accounts.js').Session} Session */
 /** @typedef {import('./bookingInput.js').SaveInput} SaveInput */
 /** @typedef {import('./availability.js').PricedDate} PricedDate */
+/** @typedef {import('./bookingLog.js').Money} Money */
 
-const MODE_NAMES = /** @type {Record<number, string>} */ ({ 1: 'Cash', 2: 'E-Wallet', 3: 'Transfer' });
-const LIGHTING_LABELS = /** @type {Record<number, string>} */ ({ 1: 'Auto (QR Code)', 2: 'Semi-Auto', 3: 'Manual', 4: 'Fully-Auto' });
 const CHANNEL_NAMES = /** @type {Record<string, string>} */ ({
   is_mivra_full_payment: 'the customer app',
   is_link_full_payment: 'a payment link',
@@ -67,51 +74,12 @@ const SAVED_COLUMNS = [
 ];
 const CREATED_COLUMNS = [...SAVED_COLUMNS, 'bulk_id', 'user_id', 'receipt_token', 'created_by_vendor_id', 'created_by_staff_id', 'created_at'];
 
-/** @param {number} now */
-const isoOf = (now) => new Date(now).toISOString();
-
-/**
- * How the log names the person who made a change: "Aiman Rahman (vendor)".
- * @param {Db} db
- * @param {Session} account
- */
-export function actorName(db, account) {
-  const table = account.kind === 'vendor' ? 'vendors' : 'staff';
-  const row = /** @type {{ name: string } | undefined} */ (db.prepare(`SELECT name FROM ${table} WHERE id = ?`).get(account.id));
-  return `${row?.name ?? 'Unknown'} (${account.kind})`;
-}
-
-/**
- * @param {string} label currency label
- * @returns {(amount: number | null | undefined) => string}
- */
-export function moneyFormat(label) {
-  return (amount) => `${label} ${(Number(amount) || 0).toFixed(2)}`;
-}
-
-/**
- * @param {Db} db
- * @param {number} bookingId
- * @param {Session} account
- * @param {string[]} lines
- * @param {string} stamp
- */
-function writeLog(db, bookingId, account, lines, stamp) {
-  db.prepare('INSERT INTO booking_logs (booking_id, messages, vendor_id, staff_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    bookingId,
-    JSON.stringify(lines),
-    account.kind === 'vendor' ? account.id : null,
-    account.kind === 'staff' ? account.id : null,
-    stamp,
-  );
-}
-
 /**
  * The payment columns of a saved booking and the log lines of what changed in them.
  * @param {any} previous the stored row when editing
  * @param {SaveInput} input
  * @param {number} finalAmount
- * @param {(amount: number | null | undefined) => string} money
+ * @param {Money} money
  */
 function settlePayments(previous, input, finalAmount, money) {
   /** @type {Record<string, number>} */
@@ -142,19 +110,21 @@ function settlePayments(previous, input, finalAmount, money) {
   }
   const manual = flags.is_manual_full_payment !== 0 || flags.is_manual_deposit_payment !== 0;
 
-  /** @type {string[]} */
-  const lines = [];
-  if (depositSet && !hadDeposit) lines.push(`Deposit of ${money(deposit)} received (${MODE_NAMES[input.depositMode]}).`);
-  if (!depositSet && hadDeposit) lines.push('Deposit marked as not paid.');
-  if (anySet(FULL_PAYMENT_FLAGS) && !hadFull) {
-    const rest = depositSet ? round2(finalAmount - (deposit ?? 0)) : finalAmount;
-    lines.push(`Payment of ${money(rest)} received (${MODE_NAMES[input.fullMode]}).`, 'Paid in full.');
-  }
-  if (!anySet(FULL_PAYMENT_FLAGS) && hadFull) lines.push('Full payment marked as not paid.');
-  const previousMode = previous?.manual_deposit_payment_type ?? null;
-  if (lines.length === 0 && manual && previousMode !== null && previousMode !== input.depositMode) {
-    lines.push(`Payment mode: ${MODE_NAMES[previousMode] ?? previousMode} → ${MODE_NAMES[input.depositMode]}.`);
-  }
+  const lines = paymentLines(
+    {
+      hadDeposit,
+      hasDeposit: depositSet,
+      hadFull,
+      hasFull: anySet(FULL_PAYMENT_FLAGS),
+      deposit,
+      rest: depositSet ? round2(finalAmount - (deposit ?? 0)) : finalAmount,
+      depositMode: input.depositMode,
+      fullMode: input.fullMode,
+      previousMode: previous?.manual_deposit_payment_type ?? null,
+      manual,
+    },
+    money,
+  );
   return {
     columns: {
       ...flags,
@@ -200,7 +170,7 @@ function customerColumns(previous, input, facility) {
  * @param {SaveInput} input
  * @param {PricedDate} price
  * @param {any} previous
- * @param {(amount: number | null | undefined) => string} money
+ * @param {Money} money
  * @param {string} stamp
  */
 function savedValues(facility, input, price, previous, money, stamp) {
@@ -272,90 +242,22 @@ function numberReceipts(db, id, complexId) {
 }
 
 /**
- * @param {any} row bookings columns
- * @returns {string} "Mon 02 Mar 2026, 18:00 - 20:00 (2 h)"
- */
-function whenText(row) {
-  return `${longDate(row.date)}, ${row.start} - ${bookingEnd(row.start, row.no_of_hours)} (${row.no_of_hours} h)`;
-}
-
-/** @param {any} row */
-const courtsText = (row) => (parseStored(row.courts) ?? []).join(', ');
-/** @param {number} type */
-const typeName = (type) => BOOKING_TYPES[/** @type {keyof typeof BOOKING_TYPES} */ (type)] ?? String(type);
-/** @param {number | null} type */
-const lightingName = (type) => (type === null ? 'None' : (LIGHTING_LABELS[type] ?? String(type)));
-/** @param {string} text */
-const orNone = (text) => (text === '' ? 'none' : text);
-
-/**
- * What a booking is, as the first entry of its log tells it.
- * @param {string} header
- * @param {any} facility
- * @param {any} row
- * @param {(amount: number | null | undefined) => string} money
- */
-function createdLines(header, facility, row, money) {
-  const lines = [header, `${facility.name}: ${courtsText(row)}`, whenText(row), `${typeName(row.type)}, ${money(row.final_amount)}`];
-  if (row.customer_name !== '' || row.customer_phone !== '') {
-    lines.push(`Customer: ${[row.customer_name, `${row.customer_phone_prefix} ${row.customer_phone}`.trim()].filter(Boolean).join(', ')}`);
-  }
-  if (row.dynamic_discount > 0) lines.push(`Discount: ${money(row.dynamic_discount)}`);
-  if (row.remark) lines.push(`Remark: ${row.remark}`);
-  return lines;
-}
-
-/**
- * One line per field that a change altered.
- * @param {any} before the stored row
- * @param {any} after the saved values
- * @param {(amount: number | null | undefined) => string} money
- */
-function changeLines(before, after, money) {
-  /** @type {string[]} */
-  const lines = [];
-  /**
-   * @param {string} label
-   * @param {string} from
-   * @param {string} to
-   */
-  const changed = (label, from, to) => {
-    if (from !== to) lines.push(`${label}: ${from} → ${to}`);
-  };
-  changed('Date', longDate(before.date), longDate(after.date));
-  changed('Time', `${before.start} - ${bookingEnd(before.start, before.no_of_hours)} (${before.no_of_hours} h)`, `${after.start} - ${bookingEnd(after.start, after.no_of_hours)} (${after.no_of_hours} h)`);
-  changed('Courts', courtsText(before), courtsText(after));
-  changed('Type', typeName(before.type), typeName(after.type));
-  changed('Customer', orNone(before.customer_name), orNone(after.customer_name));
-  changed('Phone', orNone(`${before.customer_phone_prefix} ${before.customer_phone}`.trim()), orNone(`${after.customer_phone_prefix} ${after.customer_phone}`.trim()));
-  changed('E-mail', orNone(before.customer_email), orNone(after.customer_email));
-  changed('Remark', orNone(before.remark), orNone(after.remark));
-  changed('Discount', money(before.dynamic_discount), money(after.dynamic_discount));
-  changed('Deposit', before.deposit_amount === null ? 'none' : money(before.deposit_amount), after.deposit_amount === null ? 'none' : money(after.deposit_amount));
-  changed('Auto lighting', lightingName(before.auto_lighting_type), lightingName(after.auto_lighting_type));
-  if (before.auto_lighting_status !== after.auto_lighting_status) lines.push(after.auto_lighting_status ? 'Auto lighting switched on.' : 'Auto lighting switched off.');
-  changed('Amount', money(before.final_amount), money(after.final_amount));
-  return lines;
-}
-
-/**
  * Writes one booking of a save, new or changed, with its log entry.
  * @param {Db} db
  * @param {{ account: Session, who: string, facility: any, input: SaveInput, price: PricedDate, previous: any,
- *   bulkId: number | null, stamp: string, money: (amount: number | null | undefined) => string, note: string }} job
+ *   bulkId: number | null, stamp: string, money: Money, note: string }} job
  * @returns {number} the booking id
  */
 function writeBooking(db, job) {
   const { account, who, facility, input, price, previous, bulkId, stamp, money, note } = job;
-  const { values, paymentLines } = savedValues(facility, input, price, previous, money, stamp);
+  const { values, paymentLines: paymentChanges } = savedValues(facility, input, price, previous, money, stamp);
   let id;
   /** @type {string[]} */
   let lines;
   if (previous) {
     id = previous.id;
     updateBooking(db, id, values);
-    const changes = [...changeLines(previous, values, money), ...paymentLines];
-    lines = [`Changed by ${who}${note}.`, ...(changes.length > 0 ? changes : ['Saved without changes.'])];
+    lines = changedLines(who, note, previous, values, paymentChanges, money);
   } else {
     id = insertBooking(db, {
       ...values,
@@ -366,7 +268,7 @@ function writeBooking(db, job) {
       created_by_staff_id: account.kind === 'staff' ? account.id : null,
       created_at: stamp,
     });
-    lines = [...createdLines(`Booked by ${who}${note}.`, facility, values, money), ...paymentLines];
+    lines = [...createdLines(who, note, facility, values, money), ...paymentChanges];
   }
   numberReceipts(db, id, facility.sports_complex_id);
   writeLog(db, id, account, lines, stamp);
@@ -398,7 +300,7 @@ export function refreshBulkTotals(db, bulkId, stamp) {
  * @returns {number} the booking id
  */
 export function saveSingleBooking(db, { account, facility, input, price, previous, now }) {
-  const stamp = isoOf(now);
+  const stamp = stampOf(now);
   const money = moneyFormat(currencyLabel(facility.currency));
   const id = writeBooking(db, {
     account,
@@ -425,7 +327,7 @@ export function saveSingleBooking(db, { account, facility, input, price, previou
  * @returns {{ bulkId: number, ids: number[] }}
  */
 export function saveBulkBooking(db, { account, facility, input, priced, bulk, now }) {
-  const stamp = isoOf(now);
+  const stamp = stampOf(now);
   const money = moneyFormat(currencyLabel(facility.currency));
   const who = actorName(db, account);
   const series = {
@@ -474,7 +376,7 @@ export function saveBulkBooking(db, { account, facility, input, priced, bulk, no
   for (const row of existing) {
     if (kept.has(row.id)) continue;
     db.prepare('UPDATE bookings SET deleted_at = ?, updated_at = ? WHERE id = ?').run(stamp, stamp, row.id);
-    writeLog(db, row.id, account, [`Removed from bulk booking #${bulkId} by ${who}.`, whenText(row)], stamp);
+    writeLog(db, row.id, account, removedFromBulkLines(who, bulkId, row), stamp);
   }
   refreshBulkTotals(db, bulkId, stamp);
   return { bulkId, ids };
@@ -486,14 +388,13 @@ export function saveBulkBooking(db, { account, facility, input, priced, bulk, no
  * @param {{ account: Session, row: any, now: number }} job
  */
 export function deleteBooking(db, { account, row, now }) {
-  const stamp = isoOf(now);
+  const stamp = stampOf(now);
   db.prepare('UPDATE bookings SET deleted_at = ?, updated_at = ? WHERE id = ?').run(stamp, stamp, row.id);
   const facility = /** @type {any} */ (
     db
       .prepare('SELECT f.name, c.currency FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id WHERE f.id = ?')
       .get(row.sports_facility_id)
   );
-  const lines = [`Deleted by ${actorName(db, account)}.`, `${facility?.name ?? 'Facility'}: ${courtsText(row)}`, whenText(row)];
-  writeLog(db, row.id, account, lines, stamp);
+  writeLog(db, row.id, account, deletedLines(actorName(db, account), facility?.name, row), stamp);
   if (row.bulk_id) refreshBulkTotals(db, row.bulk_id, stamp);
 }

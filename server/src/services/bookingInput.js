@@ -8,7 +8,7 @@ import { normalizePhone } from '../lib/countries.js';
 import { addDays, isDateText, isoWeekday, isTimeText, longDate, toDayNumber } from '../lib/dates.js';
 import { invalid } from '../lib/respond.js';
 import { readCode, readOptionalText, readText } from '../lib/validate.js';
-import { BOOKING_TYPES } from './bookings.js';
+import { BOOKING_TYPES, LIGHTING_TYPES, PAYMENT_MODES } from './bookings.js';
 
 /** A bulk booking covers at most this many days, first and last included. */
 export const MAX_BULK_DAYS = 366;
@@ -20,8 +20,8 @@ const MONEY_TEXT = /^\d{1,10}(\.\d{1,2})?$/;
 
 const TYPE_CHOICES = /** @type {Record<number, string>} */ ({ ...BOOKING_TYPES });
 const PAID_CHOICES = /** @type {Record<number, string>} */ ({ 0: 'not paid', 1: 'paid' });
-const MODE_CHOICES = /** @type {Record<number, string>} */ ({ 1: 'Cash', 2: 'E-Wallet', 3: 'Transfer' });
-const LIGHTING_CHOICES = /** @type {Record<number, string>} */ ({ 1: 'Auto (QR Code)', 2: 'Semi-Auto', 3: 'Manual', 4: 'Fully-Auto' });
+const MODE_CHOICES = /** @type {Record<number, string>} */ ({ ...PAYMENT_MODES });
+const LIGHTING_CHOICES = /** @type {Record<number, string>} */ ({ ...LIGHTING_TYPES });
 
 /**
  * @typedef {object} SlotInput what both the check and the save carry

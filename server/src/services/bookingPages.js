@@ -3,15 +3,15 @@
  * receipt of a bulk booking and the payment page of a payment link. Each is found by its random
  * token, never by an id. Every value on them goes through the escaping `html` tag.
  */
+import { parseStored } from '../db/rows.js';
 import { currencyLabel, phonePrefixOf } from '../lib/countries.js';
 import { addDays, localDate, longDate, weekdayName } from '../lib/dates.js';
 import { html, htmlPage, messagePage } from '../lib/html.js';
 import { absoluteUrl } from '../lib/urls.js';
-import { moneyFormat } from './bookingChanges.js';
+import { moneyFormat } from './bookingLog.js';
 import { BOOKING_TYPES, bookingEnd, crossesMidnight, isDepositPaid, isFullyPaid, remainingAmount } from './bookings.js';
 import { amountDue, findPaymentLink } from './paymentLinks.js';
 import { round2 } from './pricing.js';
-import { parseStored } from './venues.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {{ status: number, body: string }} Page */

@@ -30,11 +30,12 @@
  * "<facility> · <court>" (names that are never this facility's columns) and mirror entries that
  * point at the blocked court; `mirrored_from` gives its real facility and courts.
  */
+import { parseStored, placeholders } from '../db/rows.js';
 import { addDays, fromMinutes, toMinutes } from '../lib/dates.js';
 import { absoluteUrl, receiptUrl } from '../lib/urls.js';
 import { observedHolidays } from './holidays.js';
 import { dayCodeOf, gridCells, meetsCell } from './timetable.js';
-import { facilityWithComplex, parseStored, placeholders } from './venues.js';
+import { facilityWithComplex } from './venues.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 
@@ -48,6 +49,12 @@ export const BOOKING_TYPES = Object.freeze({
   7: 'Maintenance',
   8: 'User',
 });
+
+/** How a payment recorded by hand was made (`manual_full_payment_type`, `manual_deposit_payment_type`). */
+export const PAYMENT_MODES = Object.freeze({ 1: 'Cash', 2: 'E-Wallet', 3: 'Transfer' });
+
+/** The court lighting of a booking (`auto_lighting_type`). */
+export const LIGHTING_TYPES = Object.freeze({ 1: 'Auto (QR Code)', 2: 'Semi-Auto', 3: 'Manual', 4: 'Fully-Auto' });
 
 export const FULL_PAYMENT_FLAGS = Object.freeze([
   'is_manual_full_payment',

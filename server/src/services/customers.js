@@ -4,8 +4,8 @@
  * and the app users who booked there; one person (same name, same phone) is listed once, with the
  * details of their latest booking, latest first.
  */
+import { placeholders } from '../db/rows.js';
 import { visibleComplexIds } from './scope.js';
-import { placeholders } from './venues.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 

@@ -11,11 +11,11 @@
  *   pricing picture arrives as a file. Pictures the facility no longer uses are deleted after the
  *   save commits; those of a refused save are deleted at once.
  */
+import { parseStored, placeholders, stampOf } from '../db/rows.js';
 import { localDate } from '../lib/dates.js';
 import { ApiError, invalid } from '../lib/respond.js';
 import { readFacilityForm } from './facilityForm.js';
 import { discardPictures, knownPicture, storePictures } from './uploads.js';
-import { parseStored, placeholders } from './venues.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {import('./facilityForm.js').FacilityForm} FacilityForm */
@@ -148,7 +148,7 @@ export function createFacility(db, env, complexId, parts) {
   let facilityId = 0;
   withPictures(env.dataDir, form, ({ cover, pricing }) => {
     db.transaction(() => {
-      const stamp = new Date(env.now).toISOString();
+      const stamp = stampOf(env.now);
       const { next } = /** @type {{ next: number }} */ (
         db.prepare('SELECT COALESCE(MAX(position) + 1, 0) AS next FROM sports_facilities WHERE sports_complex_id = ?').get(complexId)
       );
@@ -222,7 +222,7 @@ export function updateFacility(db, env, facility, parts) {
         name,
         images: JSON.stringify(images),
         pricing_images: JSON.stringify(pricing),
-        stamp: new Date(env.now).toISOString(),
+        stamp: stampOf(env.now),
       });
       writeLinks(db, facility.id, form);
       if (removedCourts.length > 0) {

@@ -4,7 +4,7 @@
  * holiday of that date in the country of the facility's complex; the day grid then uses the
  * facility's holiday timings (day code 8).
  */
-import { placeholders } from './venues.js';
+import { placeholders } from '../db/rows.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 

@@ -5,8 +5,10 @@
  * makes a new one. The amount due is worked out when the page opens, so a payment recorded after
  * the link was sent shows at once.
  */
+import { stampOf } from '../db/rows.js';
+import { ApiError } from '../lib/respond.js';
 import { newToken, sha256 } from '../lib/secrets.js';
-import { remainingAmount } from './bookings.js';
+import { FULL_PAYMENT_FLAGS, remainingAmount } from './bookings.js';
 import { round2 } from './pricing.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
@@ -23,12 +25,16 @@ export function amountDue(rows) {
 }
 
 /**
- * @param {Db} db
- * @param {number} bulkId
- * @returns {any[]} the bulk booking's bookings (not deleted), by date
+ * What is due on the bookings a link is asked for; a 409 when nothing is.
+ * @param {any[]} rows booking rows
  */
-export function bulkRows(db, bulkId) {
-  return /** @type {any[]} */ (db.prepare('SELECT * FROM bookings WHERE bulk_id = ? AND deleted_at IS NULL ORDER BY date, start, id').all(bulkId));
+export function requireAmountDue(rows) {
+  const due = amountDue(rows);
+  if (!(due > 0)) {
+    const paid = rows.every((row) => FULL_PAYMENT_FLAGS.some((flag) => row[flag] !== 0));
+    throw new ApiError(409, paid ? 'Nothing is due: the booking is paid in full.' : 'Nothing is due on this booking.');
+  }
+  return due;
 }
 
 /**
@@ -48,7 +54,7 @@ export function createPaymentLink(db, { account, bookingId, bulkId, now }) {
     bulkId ?? null,
     account.kind === 'vendor' ? account.id : null,
     account.kind === 'staff' ? account.id : null,
-    new Date(now).toISOString(),
+    stampOf(now),
     expiresAt,
   );
   return { token, expiresAt };

@@ -12,10 +12,10 @@
  *   order, types in code order. A facility name used in two complexes gets the complex's name
  *   after it in brackets, and a complex name used twice its id, so that no two merge.
  */
+import { placeholders } from '../db/rows.js';
 import { localDate, periodRange } from '../lib/dates.js';
 import { BOOKING_TYPES } from './bookings.js';
 import { round2 } from './pricing.js';
-import { placeholders } from './venues.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 

@@ -9,9 +9,13 @@
  * - Staff of level 4 (Sales & Coaches) get no earnings report.
  *
  * Anything outside the caller's scope answers as if it did not exist (404), so ids of other
- * vendors' records reveal nothing.
+ * vendors' records reveal nothing: routes find the records a request names through the
+ * `visible...` functions below.
  */
 import { ApiError } from '../lib/respond.js';
+import { findBookingRow } from './bookings.js';
+import { findBulkRow } from './bulkBookings.js';
+import { facilityWithComplex } from './venues.js';
 
 /** @typedef {import('./accounts.js').Session} Session */
 /** @typedef {import('better-sqlite3').Database} Db */
@@ -75,4 +79,51 @@ export function canSeeComplex(db, account, complexId) {
       )
       .get(complexId, account.vendorId, account.id),
   );
+}
+
+/**
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} id
+ * @returns {number} the id, when the caller may see that complex
+ */
+export function visibleComplexId(db, account, id) {
+  if (!canSeeComplex(db, account, id)) throw new ApiError(404, 'Sports complex not found.');
+  return id;
+}
+
+/**
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} id
+ * @returns {any} the facility with its complex's columns (facilityWithComplex)
+ */
+export function visibleFacility(db, account, id) {
+  const facility = facilityWithComplex(db, id);
+  if (!facility || !canSeeComplex(db, account, facility.sports_complex_id)) throw new ApiError(404, 'Facility not found.');
+  return facility;
+}
+
+/**
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} id
+ * @returns {any} the booking row (findBookingRow)
+ */
+export function visibleBooking(db, account, id) {
+  const row = findBookingRow(db, id);
+  if (!row || !canSeeComplex(db, account, row.complex_id)) throw new ApiError(404, 'Booking not found.');
+  return row;
+}
+
+/**
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} id
+ * @returns {any} the bulk booking row (findBulkRow)
+ */
+export function visibleBulk(db, account, id) {
+  const bulk = findBulkRow(db, id);
+  if (!bulk || !canSeeComplex(db, account, bulk.complex_id)) throw new ApiError(404, 'Bulk booking not found.');
+  return bulk;
 }

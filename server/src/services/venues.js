@@ -2,21 +2,10 @@
  * Complexes and facilities as the app reads them (`SportsComplex`, `SportsFacility`), and the
  * catalogues the editors choose from. Picture paths become absolute URLs of the caller's origin.
  */
+import { parseStored, placeholders } from '../db/rows.js';
 import { absoluteUrl } from '../lib/urls.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
-
-/**
- * @param {string} text JSON text stored by the server itself
- * @returns {any}
- */
-export function parseStored(text) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * @param {string} text JSON list of stored picture paths
@@ -26,14 +15,6 @@ export function parseStored(text) {
 function pictureList(text, origin) {
   const list = parseStored(text);
   return Array.isArray(list) ? list.filter((item) => typeof item === 'string').map((item) => absoluteUrl(origin, item)) : [];
-}
-
-/**
- * `n` placeholders for an IN list; the values themselves are always bound.
- * @param {number} n
- */
-export function placeholders(n) {
-  return Array.from({ length: n }, () => '?').join(', ');
 }
 
 /**
