@@ -23,6 +23,8 @@ export interface ImageUploadProps {
   belowLabel?: string;
   belowLabelAlignment?: 'center' | 'left' | 'right' | 'auto' | 'justify';
   circleCrop?: boolean;
+  /** False keeps drawing `image` / the empty state after a pick (an add tile that stays a "+"). */
+  showPicked?: boolean;
   testID?: string;
 }
 
@@ -45,12 +47,13 @@ export const ImageUpload = memo(function ImageUpload({
   belowLabel = '',
   belowLabelAlignment,
   circleCrop = false,
+  showPicked = true,
   testID = 'image-upload',
 }: ImageUploadProps) {
   const [picked, setPicked] = useState<ImageFile[]>([]);
   const [choosing, setChoosing] = useState(false);
 
-  const ownUri = picked[0]?.uri;
+  const ownUri = showPicked ? picked[0]?.uri : undefined;
   const remote = typeof image === 'string' && image !== '' ? image : undefined;
   const shown = ownUri !== undefined || remote !== undefined;
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Image, Pressable, StyleSheet, type DimensionValue } from 'react-native';
 import { Images } from '../assets/images';
 import { strings } from '../localization';
 import { palette, scaled } from '../theme';
-import { IS_ANDROID } from '../utils/platform';
 import { Box } from './Box';
+import { KeyboardFrame } from './KeyboardFrame';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
 
@@ -24,7 +24,7 @@ export interface PickerSheetProps {
  */
 export function PickerSheet({ title, children, onClose, maxHeight, testID = 'picker-sheet' }: PickerSheetProps) {
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={IS_ANDROID ? undefined : 'padding'} testID={testID}>
+    <KeyboardFrame style={styles.root} testID={testID}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={strings.close} testID={`${testID}-backdrop`} />
       <Box style={[styles.sheet, maxHeight !== undefined && { maxHeight }]}>
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="m">
@@ -37,7 +37,7 @@ export function PickerSheet({ title, children, onClose, maxHeight, testID = 'pic
         </Box>
         {children}
       </Box>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { strings, type StringKey } from '../../../localization';
 import type { ComplexScreenProps, WeekdayEntry } from '../../../navigation/types';
-import { ChecklistSheet } from './ChecklistSheet';
+import { ChecklistSheet } from '../../../components/ChecklistSheet';
 import { isDayTicked, toggleDay, WEEKDAY_ROWS } from './checklist';
 
 const DAY_KEYS: readonly StringKey[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { PickerSheet, SheetSeparator } from '../../../components/PickerSheet';
-import { RadioButton } from '../../../components/RadioButton';
+import { Box } from './Box';
+import { PickerSheet, SheetSeparator } from './PickerSheet';
+import { RadioButton } from './RadioButton';
 
 export interface Choice {
   /** The fixed English word the caller keeps and receives. */

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, type DimensionValue } from 'react-native';
-import { Box } from '../../../components/Box';
-import { Checkbox } from '../../../components/Checkbox';
-import { PickerSheet, SheetSeparator } from '../../../components/PickerSheet';
+import { Box } from './Box';
+import { Checkbox } from './Checkbox';
+import { PickerSheet, SheetSeparator } from './PickerSheet';
 
 export interface ChecklistRow {
   key: string;

@@ -1,0 +1,58 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { scaled } from '../theme';
+import { InputField } from './InputField';
+import { TouchableBox } from './TouchableBox';
+
+export interface PickerFieldProps {
+  /** The title above the field; none draws the bare field. */
+  title?: string;
+  /** What the field reads out; the title unless given. */
+  label?: string;
+  value: string;
+  placeholder?: string;
+  /** The picture at the right: `Images.ChevronDown` for a sheet, `Clock` for a time, `Calendar` for a date. */
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  disabled?: boolean;
+  showErrorField?: boolean;
+  errorText?: string;
+  testID: string;
+}
+
+/**
+ * A read-only field that opens a picker: it shows the chosen value (else its placeholder) and
+ * takes no touches itself; a press anywhere on it runs `onPress`.
+ */
+export function PickerField({ title, label, value, placeholder, icon, onPress, disabled = false, showErrorField, errorText, testID }: PickerFieldProps) {
+  return (
+    <TouchableBox
+      onPress={onPress}
+      disabled={disabled}
+      activeOpacity={0.8}
+      opacity={disabled ? 0.5 : 1}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? title}
+      accessibilityValue={{ text: value }}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      {/* The input only draws the value: touches go to the field around it. */}
+      <View pointerEvents="none">
+        <InputField
+          title={title}
+          value={value}
+          placeholder={placeholder}
+          editable={false}
+          showErrorField={showErrorField}
+          errorText={errorText}
+          right={() => <Image source={icon} style={styles.icon} resizeMode="contain" />}
+          testID={`${testID}-input`}
+        />
+      </View>
+    </TouchableBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: scaled(20), height: scaled(20) },
+});
