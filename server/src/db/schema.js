@@ -359,6 +359,20 @@ export const migrations = [
       CREATE INDEX IF NOT EXISTS payment_links_bulk ON payment_links(bulk_id);
     `,
   },
+  {
+    id: 6,
+    name: 'court lighting',
+    sql: `
+      -- The automatic lighting of a facility's courts, by court name; a court without a row is off.
+      CREATE TABLE IF NOT EXISTS court_lighting (
+        sports_facility_id INTEGER NOT NULL REFERENCES sports_facilities(id) ON DELETE CASCADE,
+        court TEXT NOT NULL,
+        status INTEGER NOT NULL CHECK (status IN (0, 1)),
+        updated_at TEXT NOT NULL,
+        PRIMARY KEY (sports_facility_id, court)
+      );
+    `,
+  },
 ];
 
 /**

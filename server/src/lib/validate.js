@@ -125,3 +125,20 @@ export function readBoolean(body, key, meaning) {
 export function readPathId(request, key, label) {
   return readId(/** @type {Record<string, unknown>} */ (request.params)[key], label);
 }
+
+/**
+ * An id in a body: a whole number above 0. Absent, null and 0 read as "none" when optional.
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ * @param {{ optional?: boolean }} [options]
+ * @returns {number | undefined}
+ */
+export function readBodyId(body, key, { optional = false } = {}) {
+  const value = body[key];
+  if (optional && (value === undefined || value === null || value === 0)) return undefined;
+  if (value === undefined || value === null) throw invalid(`${key} is required.`);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
+    throw invalid(`${key} must be a whole number above 0.`);
+  }
+  return value;
+}

@@ -7,10 +7,10 @@
  */
 import { invalid, ok } from '../lib/respond.js';
 import { publicOrigin } from '../lib/urls.js';
-import { readObject } from '../lib/validate.js';
+import { readBodyId, readObject } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { deleteBooking, saveBulkBooking, saveSingleBooking } from '../services/bookingChanges.js';
-import { readBodyId, readSaveInput, readSlotInput } from '../services/bookingInput.js';
+import { readSaveInput, readSlotInput } from '../services/bookingInput.js';
 import { bookingEnd, findBookingRow, singleBookingRecord } from '../services/bookings.js';
 import { bulkRows, bulkSaveResult } from '../services/bulkBookings.js';
 import { lookupCustomers, MAX_LOOKUP_TEXT, registerCaseFold } from '../services/customers.js';

@@ -1,9 +1,11 @@
 /** The JSON API under /vendor_api/v1: open endpoints first, then the signed-in families. */
 import { authenticate } from '../plugins/auth.js';
 import authRoutes from './auth.js';
+import autoLightingRoutes from './autoLighting.js';
 import bookingChangeRoutes from './bookingChanges.js';
 import bookingRoutes from './bookings.js';
 import complexRoutes from './complexes.js';
+import courtMirrorRoutes from './courtMirrors.js';
 import dashboardRoutes from './dashboard.js';
 import pendingEditorRoutes from './editorsPending.js';
 import facilityRoutes from './facilities.js';
@@ -20,6 +22,8 @@ const SIGNED_IN_ROUTES = [
   bookingChangeRoutes,
   bookingRoutes,
   holidayRoutes,
+  autoLightingRoutes,
+  courtMirrorRoutes,
 ];
 
 /** @type {import('fastify').FastifyPluginAsync} */

@@ -7,7 +7,7 @@
 import { normalizePhone } from '../lib/countries.js';
 import { addDays, isDateText, isoWeekday, isTimeText, longDate, toDayNumber } from '../lib/dates.js';
 import { invalid } from '../lib/respond.js';
-import { readCode, readOptionalText, readText } from '../lib/validate.js';
+import { readBodyId, readCode, readOptionalText, readText } from '../lib/validate.js';
 import { BOOKING_TYPES, LIGHTING_TYPES, PAYMENT_MODES } from './bookings.js';
 
 /** A bulk booking covers at most this many days, first and last included. */
@@ -52,23 +52,6 @@ const LIGHTING_CHOICES = /** @type {Record<number, string>} */ ({ ...LIGHTING_TY
  *   lightingStatus: boolean,
  * }} SaveInput
  */
-
-/**
- * An id in a body: a whole number above 0. Absent, null and 0 read as "none" when optional.
- * @param {Record<string, unknown>} body
- * @param {string} key
- * @param {{ optional?: boolean }} [options]
- * @returns {number | undefined}
- */
-export function readBodyId(body, key, { optional = false } = {}) {
-  const value = body[key];
-  if (optional && (value === undefined || value === null || value === 0)) return undefined;
-  if (value === undefined || value === null) throw invalid(`${key} is required.`);
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
-    throw invalid(`${key} must be a whole number above 0.`);
-  }
-  return value;
-}
 
 /** @param {Record<string, unknown>} body */
 function readCourts(body) {

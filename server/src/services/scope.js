@@ -5,7 +5,7 @@
  * - Staff of levels 2 to 4 see only the complexes assigned to them (`staff_complexes`), and
  *   through them only those complexes' facilities, bookings and report figures.
  * - Changing complexes and facilities (status, deletion) is for the vendor and levels 1 and 2;
- *   holiday choices likewise. Levels 3 and 4 read only.
+ *   holiday choices, court lighting and court mirrors likewise. Levels 3 and 4 read only.
  * - Staff of level 4 (Sales & Coaches) get no earnings report.
  *
  * Anything outside the caller's scope answers as if it did not exist (404), so ids of other
@@ -15,6 +15,7 @@
 import { ApiError } from '../lib/respond.js';
 import { findBookingRow } from './bookings.js';
 import { findBulkRow } from './bulkBookings.js';
+import { findMirror } from './courtMirrors.js';
 import { facilityWithComplex } from './venues.js';
 
 /** @typedef {import('./accounts.js').Session} Session */
@@ -126,4 +127,16 @@ export function visibleBulk(db, account, id) {
   const bulk = findBulkRow(db, id);
   if (!bulk || !canSeeComplex(db, account, bulk.complex_id)) throw new ApiError(404, 'Bulk booking not found.');
   return bulk;
+}
+
+/**
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} id
+ * @returns {any} the court mirror row (findMirror)
+ */
+export function visibleMirror(db, account, id) {
+  const mirror = findMirror(db, id);
+  if (!mirror || !canSeeComplex(db, account, mirror.sports_complex_id)) throw new ApiError(404, 'Court mirror not found.');
+  return mirror;
 }
