@@ -11,6 +11,7 @@ import pendingEditorRoutes from './editorsPending.js';
 import facilityRoutes from './facilities.js';
 import holidayRoutes from './holidays.js';
 import profileRoutes from './profile.js';
+import staffRoutes from './staff.js';
 
 /** Families that need a signed-in vendor or staff member; new families are added to this list. */
 const SIGNED_IN_ROUTES = [
@@ -24,6 +25,7 @@ const SIGNED_IN_ROUTES = [
   holidayRoutes,
   autoLightingRoutes,
   courtMirrorRoutes,
+  staffRoutes,
 ];
 
 /** @type {import('fastify').FastifyPluginAsync} */

@@ -1,0 +1,295 @@
+/**
+ * Staff accounts of a vendor as the staff screens read them (`VendorStaff`), and the rules for
+ * who may add, change and delete them.
+ *
+ * - The vendor and staff of levels 1 and 2 manage staff; levels 3 and 4 may not (403).
+ * - Standing: the vendor stands above level 1, level 1 above level 2, and so on. A member gives
+ *   only levels at or below their own standing and changes or deletes only accounts there.
+ * - Nobody changes their own level or deletes their own account.
+ * - Assigned complexes come only from the complexes the caller sees. Assignments the caller
+ *   cannot see are neither shown to them nor touched by their save.
+ * - Deleting an account ends all of its sessions.
+ */
+import { ApiError } from '../lib/respond.js';
+import { absoluteUrl } from '../lib/urls.js';
+import { seesAllComplexes, visibleComplexIds } from './scope.js';
+import { complexRecords } from './venues.js';
+
+/** @typedef {import('better-sqlite3').Database} Db */
+/** @typedef {import('./accounts.js').Session} Session */
+
+/**
+ * @typedef {object} StaffInput
+ * @property {string} name
+ * @property {string} phonePrefix
+ * @property {string} phone digits without the trunk "0"
+ * @property {string} email
+ * @property {number} level 1 to 4
+ * @property {number[]} complexIds without repeats, in the order chosen
+ * @property {string} [passwordHash] adding only
+ * @property {string} [image] stored picture path; absent keeps the current photo
+ */
+
+export const STAFF_NOT_FOUND = 'Staff member not found.';
+
+/** @param {Session} account */
+export function canManageStaff(account) {
+  return account.kind === 'vendor' || account.level <= 2;
+}
+
+/** @param {Session} account */
+export function requireStaffManager(account) {
+  if (!canManageStaff(account)) throw new ApiError(403, 'Your access level does not allow you to manage staff.');
+}
+
+/**
+ * Whether the caller stands at or above an access level (a vendor stands above all of them).
+ * @param {Session} account
+ * @param {number} level
+ */
+function standsAtOrAbove(account, level) {
+  return account.kind === 'vendor' || account.level <= level;
+}
+
+/** @param {any} row a staff row @param {string} origin */
+function staffRecord(row, origin) {
+  return {
+    id: row.id,
+    name: row.name,
+    image: absoluteUrl(origin, row.image),
+    phone_prefix: row.phone_prefix,
+    phone: row.phone,
+    email: row.email,
+    level: row.level,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+/**
+ * @param {Db} db
+ * @param {number} vendorId
+ * @param {number} staffId
+ * @returns {any} the row, when the member belongs to the vendor
+ */
+function staffRow(db, vendorId, staffId) {
+  return db.prepare('SELECT * FROM staff WHERE id = ? AND vendor_id = ?').get(staffId, vendorId);
+}
+
+/**
+ * The vendor's staff, oldest account first.
+ * @param {Db} db
+ * @param {number} vendorId
+ * @param {string} origin
+ */
+export function listStaff(db, vendorId, origin) {
+  return db
+    .prepare('SELECT * FROM staff WHERE vendor_id = ? ORDER BY id')
+    .all(vendorId)
+    .map((row) => staffRecord(row, origin));
+}
+
+/**
+ * The member's assigned complexes, in the order they were assigned.
+ * @param {Db} db
+ * @param {number} staffId
+ * @returns {number[]}
+ */
+function assignedComplexIds(db, staffId) {
+  return db
+    .prepare('SELECT sports_complex_id AS id FROM staff_complexes WHERE staff_id = ? ORDER BY rowid')
+    .all(staffId)
+    .map((row) => /** @type {{id: number}} */ (row).id);
+}
+
+/**
+ * One member with the assigned complexes the caller sees, each under `sports_complex`.
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} staffId
+ * @param {string} origin
+ */
+export function staffDetails(db, account, staffId, origin) {
+  const row = staffRow(db, account.vendorId, staffId);
+  if (!row) throw new ApiError(404, STAFF_NOT_FOUND);
+  const visible = new Set(visibleComplexIds(db, account));
+  const ids = assignedComplexIds(db, staffId).filter((id) => visible.has(id));
+  return {
+    ...staffRecord(row, origin),
+    sports_complexes: complexRecords(db, ids, origin).map((complex) => ({ sports_complex: complex })),
+  };
+}
+
+/**
+ * Refuses complex ids the caller does not see (another vendor's, unknown or unassigned ones).
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number[]} complexIds
+ */
+function checkComplexes(db, account, complexIds) {
+  const visible = new Set(visibleComplexIds(db, account));
+  const unknown = complexIds.filter((id) => !visible.has(id));
+  if (unknown.length > 0) throw new ApiError(422, `Unknown sports complex id: ${unknown.join(', ')}.`);
+}
+
+/**
+ * @param {Session} account
+ * @param {number} level the level to be given
+ */
+function checkLevelGiven(account, level) {
+  if (!standsAtOrAbove(account, level)) {
+    throw new ApiError(403, `Your access level allows you to give only levels ${account.level} to 4.`);
+  }
+}
+
+/**
+ * @param {Db} db
+ * @param {string} phonePrefix
+ * @param {string} phone
+ * @param {number | undefined} exceptId the account being edited
+ */
+function checkPhoneFree(db, phonePrefix, phone, exceptId) {
+  const taken = db
+    .prepare('SELECT id FROM staff WHERE phone_prefix = ? AND phone = ? AND id IS NOT ?')
+    .get(phonePrefix, phone, exceptId ?? null);
+  if (taken) throw phoneInUse();
+}
+
+const phoneInUse = () => new ApiError(422, 'This phone number is already used by another staff account.');
+
+/**
+ * Runs a write, turning a unique-phone clash that slipped past the check (two saves at once)
+ * into the same 422.
+ * @template T
+ * @param {() => T} write
+ * @returns {T}
+ */
+function withPhoneClash(write) {
+  try {
+    return write();
+  } catch (error) {
+    if (/** @type {any} */ (error)?.code === 'SQLITE_CONSTRAINT_UNIQUE') throw phoneInUse();
+    throw error;
+  }
+}
+
+/**
+ * @param {Db} db
+ * @param {number} staffId
+ * @param {number[]} complexIds in order
+ */
+function insertAssignments(db, staffId, complexIds) {
+  const insert = db.prepare('INSERT OR IGNORE INTO staff_complexes (staff_id, sports_complex_id) VALUES (?, ?)');
+  for (const id of complexIds) insert.run(staffId, id);
+}
+
+/**
+ * Adds a staff account. Level 1 works on every complex, so it keeps no assignments.
+ * @param {Db} db
+ * @param {Session} account
+ * @param {StaffInput} input with `passwordHash`
+ * @param {string} stamp
+ * @returns {number} the new id
+ */
+export function addStaff(db, account, input, stamp) {
+  requireStaffManager(account);
+  checkLevelGiven(account, input.level);
+  const complexIds = input.level === 1 ? [] : input.complexIds;
+  if (input.level !== 1 && complexIds.length === 0) {
+    throw new ApiError(422, 'Choose at least one sports complex for staff of levels 2 to 4.');
+  }
+  checkComplexes(db, account, complexIds);
+  checkPhoneFree(db, input.phonePrefix, input.phone, undefined);
+  return withPhoneClash(() =>
+    db.transaction(() => {
+      const result = db
+        .prepare(
+          `INSERT INTO staff (vendor_id, name, phone_prefix, phone, email, image, level, password_hash,
+             created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          account.vendorId,
+          input.name,
+          input.phonePrefix,
+          input.phone,
+          input.email,
+          input.image ?? '',
+          input.level,
+          input.passwordHash ?? '',
+          stamp,
+          stamp,
+        );
+      const id = Number(result.lastInsertRowid);
+      insertAssignments(db, id, complexIds);
+      return id;
+    })(),
+  );
+}
+
+/**
+ * Changes a staff account. The assignments become the sent complexes (possibly none) plus those
+ * the caller cannot see; a member raised to level 1 keeps none.
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} staffId
+ * @param {StaffInput} input without `passwordHash`
+ * @param {string} stamp
+ * @returns {{ previousImage: string }} the photo path replaced, "" when none was
+ */
+export function updateStaff(db, account, staffId, input, stamp) {
+  requireStaffManager(account);
+  const row = staffRow(db, account.vendorId, staffId);
+  if (!row) throw new ApiError(404, STAFF_NOT_FOUND);
+  const self = account.kind === 'staff' && account.id === staffId;
+  if (self && input.level !== row.level) throw new ApiError(403, 'You cannot change your own access level.');
+  if (!standsAtOrAbove(account, row.level)) {
+    throw new ApiError(403, 'Your access level does not allow you to change this staff account.');
+  }
+  checkLevelGiven(account, input.level);
+  checkComplexes(db, account, input.complexIds);
+  checkPhoneFree(db, input.phonePrefix, input.phone, staffId);
+
+  const visible = new Set(visibleComplexIds(db, account));
+  const kept = seesAllComplexes(account) ? [] : assignedComplexIds(db, staffId).filter((id) => !visible.has(id));
+  const complexIds = input.level === 1 ? [] : [...input.complexIds, ...kept.filter((id) => !input.complexIds.includes(id))];
+  const image = input.image ?? row.image;
+
+  withPhoneClash(() =>
+    db.transaction(() => {
+      db.prepare(
+        `UPDATE staff SET name = ?, phone_prefix = ?, phone = ?, email = ?, image = ?, level = ?, updated_at = ?
+         WHERE id = ?`,
+      ).run(input.name, input.phonePrefix, input.phone, input.email, image, input.level, stamp, staffId);
+      db.prepare('DELETE FROM staff_complexes WHERE staff_id = ?').run(staffId);
+      insertAssignments(db, staffId, complexIds);
+    })(),
+  );
+  return { previousImage: input.image !== undefined && row.image !== input.image ? row.image : '' };
+}
+
+/**
+ * Deletes a staff account and ends every session it holds. Bookings it made stay, without the
+ * maker (the schema sets their staff columns to NULL).
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} staffId
+ * @returns {{ image: string }} the photo path of the deleted account
+ */
+export function deleteStaff(db, account, staffId) {
+  requireStaffManager(account);
+  const row = staffRow(db, account.vendorId, staffId);
+  if (!row) throw new ApiError(404, STAFF_NOT_FOUND);
+  if (account.kind === 'staff' && account.id === staffId) throw new ApiError(403, 'You cannot delete your own account.');
+  if (!standsAtOrAbove(account, row.level)) {
+    throw new ApiError(403, 'Your access level does not allow you to delete this staff account.');
+  }
+  db.transaction(() => {
+    // The foreign keys cascade too; the sessions are ended explicitly so no table of sign-in
+    // state can outlive the account, whatever cascades later tables declare.
+    db.prepare('DELETE FROM auth_tokens WHERE staff_id = ?').run(staffId);
+    db.prepare('DELETE FROM password_resets WHERE staff_id = ?').run(staffId);
+    db.prepare('DELETE FROM staff WHERE id = ?').run(staffId);
+  })();
+  return { image: row.image };
+}
