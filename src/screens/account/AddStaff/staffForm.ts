@@ -92,7 +92,8 @@ export interface FileSource {
   type: string;
 }
 
-export type FormPart = { name: string; value: string } | { name: string; file: FileSource };
+/** One part of the multipart body, in wire order. */
+export type FormPart = readonly [key: string, value: string | FileSource];
 
 /**
  * The parts of the staff form in the order the server reads them. A picture picked in this visit
@@ -102,22 +103,22 @@ export type FormPart = { name: string; value: string } | { name: string; file: F
 export function staffFormParts(form: StaffForm, staffDetails?: VendorStaff): FormPart[] {
   const isEdit = staffDetails !== undefined;
   const parts: FormPart[] = [
-    { name: 'phone_prefix', value: form.phonePrefix },
-    { name: 'name', value: form.name },
-    { name: 'phone', value: form.phone },
-    { name: 'email', value: form.email },
-    { name: 'level', value: String(Number(form.accessLevel)) },
+    ['phone_prefix', form.phonePrefix],
+    ['name', form.name],
+    ['phone', form.phone],
+    ['email', form.email],
+    ['level', String(Number(form.accessLevel))],
   ];
   if (needsComplexes(form.accessLevel)) {
-    for (const complex of form.complexes) parts.push({ name: 'sports_complex_ids[]', value: String(complex.id) });
+    for (const complex of form.complexes) parts.push(['sports_complex_ids[]', String(complex.id)]);
   }
-  if (!isEdit) parts.push({ name: 'password', value: form.password });
+  if (!isEdit) parts.push(['password', form.password]);
   const picked = Array.isArray(form.photo) ? form.photo[0] : undefined;
   const current = asText(staffDetails?.image);
   if (picked) {
-    parts.push({ name: 'image', file: { uri: picked.uri, name: 'profilePhoto.jpeg', type: 'image/jpeg' } });
+    parts.push(['image', { uri: picked.uri, name: 'profilePhoto.jpeg', type: 'image/jpeg' }]);
   } else if (isEdit && current !== '') {
-    parts.push({ name: 'image', file: { uri: current, name: 'profilePhoto.jpg', type: 'image/jpg' } });
+    parts.push(['image', { uri: current, name: 'profilePhoto.jpg', type: 'image/jpg' }]);
   }
   return parts;
 }

@@ -104,8 +104,8 @@ describe('prefixChoices', () => {
 
 describe('staffFormParts', () => {
   const picked = [{ name: 'file:///tmp/crop.jpg', type: 'image/jpeg', uri: 'file:///tmp/crop.jpg' }];
-  const shape = (form: StaffForm, details?: VendorStaff) =>
-    staffFormParts(form, details).map((part) => ('file' in part ? [part.name, part.file] : [part.name, part.value]));
+  const shape = (form: StaffForm, details?: VendorStaff) => staffFormParts(form, details);
+  const keys = (form: StaffForm, details?: VendorStaff) => staffFormParts(form, details).map(([key]) => key);
 
   test('adding: the parts in order, one id per chosen complex in the chosen order, the password, no image', () => {
     expect(shape({ ...valid, name: ' Siti ', complexes: [hub, arena] })).toEqual([
@@ -128,8 +128,7 @@ describe('staffFormParts', () => {
   });
 
   test('level 1 leaves the complexes out even when some are chosen', () => {
-    const names = staffFormParts({ ...valid, accessLevel: '1', complexes: [arena] }).map((part) => part.name);
-    expect(names).toEqual(['phone_prefix', 'name', 'phone', 'email', 'level', 'password']);
+    expect(keys({ ...valid, accessLevel: '1', complexes: [arena] })).toEqual(['phone_prefix', 'name', 'phone', 'email', 'level', 'password']);
   });
 
   test('editing without a new picture sends no password and the current photo again from its URL', () => {
@@ -147,14 +146,14 @@ describe('staffFormParts', () => {
 
   test('editing with a picked picture sends the picture, not the URL', () => {
     const parts = staffFormParts({ ...initialStaffForm(member), photo: picked }, member);
-    expect(parts.filter((part) => part.name === 'image')).toEqual([
-      { name: 'image', file: { uri: 'file:///tmp/crop.jpg', name: 'profilePhoto.jpeg', type: 'image/jpeg' } },
+    expect(parts.filter(([key]) => key === 'image')).toEqual([
+      ['image', { uri: 'file:///tmp/crop.jpg', name: 'profilePhoto.jpeg', type: 'image/jpeg' }],
     ]);
   });
 
   test('editing a member without a photo and no complex sends neither image nor ids', () => {
     const plain = { ...member, image: '', level: 4 };
-    expect(staffFormParts(initialStaffForm(plain), plain).map((part) => part.name)).toEqual([
+    expect(keys(initialStaffForm(plain), plain)).toEqual([
       'phone_prefix',
       'name',
       'phone',
