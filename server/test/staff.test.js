@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_COMPLEXES, DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
 import { API, headersFor, signIn, startTestServer, tokenHeader } from '../test-support/harness.js';
-import { postForm } from '../test-support/multipart.js';
+import { GIF_BYTES, JPEG_BYTES, PNG_BYTES, postForm } from '../test-support/multipart.js';
 
 const staff = (/** @type {number} */ level) => /** @type {typeof DEMO_STAFF[number]} */ (DEMO_STAFF.find((m) => m.level === level));
 const SHAH_ALAM = DEMO_COMPLEXES[0].id;
@@ -56,10 +58,10 @@ function staffForm({ prefix = '+60', name = 'Siti Hajar', phone = freshPhone(), 
   return entries;
 }
 
-/** @param {Array<[string, string]>} entries @param {Record<string, string>} [headers] */
-const add = (entries, headers = as.vendor) => postForm(server, `${API}/staff`, entries, headers);
-/** @param {number} id @param {Array<[string, string]>} entries @param {Record<string, string>} [headers] */
-const edit = (id, entries, headers = as.vendor) => postForm(server, `${API}/staff/${id}`, entries, headers);
+/** @param {import('../test-support/multipart.js').Part[]} entries @param {Record<string, string>} [headers] */
+const add = (entries, headers = as.vendor) => postForm(server.app, `${API}/staff`, entries, headers);
+/** @param {number} id @param {import('../test-support/multipart.js').Part[]} entries @param {Record<string, string>} [headers] */
+const edit = (id, entries, headers = as.vendor) => postForm(server.app, `${API}/staff/${id}`, entries, headers);
 /** @param {number} id @param {Record<string, string>} [headers] */
 const remove = async (id, headers = as.vendor) => {
   const response = await server.post(`${API}/staff/delete/${id}`, undefined, headers);
@@ -260,6 +262,58 @@ describe('POST /staff/{id}', () => {
     assert.equal(clash.status, 422);
     assert.equal(clash.body.message, 'This phone number is already used by another staff account.');
     assert.equal((await edit(idOf[2], staffForm({ password: null }), as.other)).status, 404);
+  });
+});
+
+describe('the staff photo', () => {
+  const uploads = () => {
+    try {
+      return readdirSync(path.join(server.dataDir, 'uploads')).sort();
+    } catch {
+      return [];
+    }
+  };
+  /** @param {string} url */
+  const fetchPicture = (url) => server.app.inject({ method: 'GET', url: new URL(url).pathname });
+
+  test('a photo is stored under a random name and served typed from its bytes', async () => {
+    const { status, body } = await add([...staffForm(), ['image', { bytes: PNG_BYTES, name: 'profilePhoto.jpeg', type: 'image/jpeg' }]]);
+    assert.equal(status, 200);
+    assert.match(body.data.image, /\/uploads\/[0-9a-f]{32}\.png$/);
+    const picture = await fetchPicture(body.data.image);
+    assert.equal(picture.statusCode, 200);
+    assert.equal(picture.headers['content-type'], 'image/png');
+    assert.equal(picture.headers['x-content-type-options'], 'nosniff');
+  });
+
+  test('a change without an image part keeps the photo; a new one replaces it and the old file goes', async () => {
+    const phone = freshPhone();
+    const first = await add([...staffForm({ phone }), ['image', { bytes: PNG_BYTES, name: 'profilePhoto.jpeg' }]]);
+    const { id, image } = first.body.data;
+    const kept = await edit(id, staffForm({ phone, password: null }));
+    assert.equal(kept.body.data.image, image);
+    const replaced = await edit(id, [...staffForm({ phone, password: null }), ['image', { bytes: JPEG_BYTES, name: 'profilePhoto.jpg', type: 'image/jpg' }]]);
+    assert.match(replaced.body.data.image, /\.jpg$/);
+    assert.equal((await fetchPicture(image)).statusCode, 404);
+    assert.equal((await fetchPicture(replaced.body.data.image)).statusCode, 200);
+  });
+
+  test('a picture that is not JPEG or PNG is refused, and a refused save leaves no file behind', async () => {
+    const before = uploads();
+    const gif = await add([...staffForm(), ['image', { bytes: GIF_BYTES, name: 'profilePhoto.jpeg' }]]);
+    assert.equal(gif.status, 422);
+    assert.equal(gif.body.message, 'The staff photo must be a JPEG or PNG picture.');
+    const clash = await add([...staffForm({ phone: staff(2).phone }), ['image', { bytes: PNG_BYTES, name: 'profilePhoto.jpeg' }]]);
+    assert.equal(clash.status, 422);
+    assert.deepEqual(uploads(), before);
+  });
+
+  test('deleting a member deletes the photo file; seeded pictures stay', async () => {
+    const { body } = await add([...staffForm(), ['image', { bytes: PNG_BYTES, name: 'profilePhoto.jpeg' }]]);
+    await remove(body.data.id);
+    assert.equal((await fetchPicture(body.data.image)).statusCode, 404);
+    const seeded = (await get(`/staff/${idOf[1]}`, as.vendor)).body.data.image;
+    assert.equal((await fetchPicture(seeded)).statusCode, 200);
   });
 });
 

@@ -1,27 +1,36 @@
 /** Staff accounts: the list, one member's details, adding, changing and deleting. */
 import { hashPassword } from '../lib/passwords.js';
-import { ApiError, ok } from '../lib/respond.js';
-import { readMultipartForm } from '../lib/multipart.js';
+import { ok } from '../lib/respond.js';
 import { publicOrigin } from '../lib/urls.js';
 import { readId } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { addStaff, deleteStaff, listStaff, requireStaffManager, staffDetails, updateStaff } from '../services/staff.js';
 import { readStaffForm } from '../services/staffInput.js';
-
-/**
- * Stores a staff photo and gives its path.
- * @param {import('../lib/multipart.js').FilePart | undefined} file
- * @returns {Promise<string | undefined>} undefined when the form carries no photo
- */
-async function storePhoto(file) {
-  if (!file) return undefined;
-  throw new ApiError(422, 'Staff photos cannot be saved on this server yet.');
-}
+import { discardPictures, readFormParts, storePictures } from '../services/uploads.js';
 
 /** @type {import('fastify').FastifyPluginAsync} */
 export default async function staffRoutes(app) {
   const { db } = app;
+  const { dataDir } = app.config;
   const stamp = () => new Date(app.config.now()).toISOString();
+
+  /**
+   * Stores the form's photo, runs the write, and takes the photo away again when the write is
+   * refused, so a refused save leaves no file behind.
+   * @template T
+   * @param {Buffer | undefined} photo
+   * @param {(image: string | undefined) => T} write
+   * @returns {T}
+   */
+  function withPhoto(photo, write) {
+    const stored = photo ? storePictures(dataDir, [{ bytes: photo, label: 'The staff photo' }]) : [];
+    try {
+      return write(stored[0]);
+    } catch (error) {
+      discardPictures(dataDir, stored);
+      throw error;
+    }
+  }
 
   // Literal segments before the parameter route.
   app.get('/staff/gets', async (request) => {
@@ -40,17 +49,17 @@ export default async function staffRoutes(app) {
   app.post('/staff', async (request) => {
     const account = accountOf(request);
     requireStaffManager(account);
-    const form = readStaffForm(await readMultipartForm(request, 'the staff form'), { adding: true });
+    const form = readStaffForm(await readFormParts(request), { adding: true });
     const passwordHash = await hashPassword(/** @type {string} */ (form.password));
-    const image = await storePhoto(form.image);
-    const id = addStaff(db, account, { ...form, passwordHash, image }, stamp());
+    const id = withPhoto(form.photo, (image) => addStaff(db, account, { ...form, passwordHash, image }, stamp()));
     return ok(staffDetails(db, account, id, publicOrigin(request)), 'The staff member has been added.');
   });
 
   app.post('/staff/delete/:staffId', async (request) => {
     const account = accountOf(request);
     const staffId = readId(/** @type {any} */ (request.params).staffId, 'staff id');
-    deleteStaff(db, account, staffId);
+    const { image } = deleteStaff(db, account, staffId);
+    discardPictures(dataDir, [image]);
     return ok(null, 'The staff member has been deleted.');
   });
 
@@ -58,9 +67,9 @@ export default async function staffRoutes(app) {
     const account = accountOf(request);
     requireStaffManager(account);
     const staffId = readId(/** @type {any} */ (request.params).staffId, 'staff id');
-    const form = readStaffForm(await readMultipartForm(request, 'the staff form'), { adding: false });
-    const image = await storePhoto(form.image);
-    updateStaff(db, account, staffId, { ...form, image }, stamp());
+    const form = readStaffForm(await readFormParts(request), { adding: false });
+    const { previousImage } = withPhoto(form.photo, (image) => updateStaff(db, account, staffId, { ...form, image }, stamp()));
+    discardPictures(dataDir, [previousImage]);
     return ok(staffDetails(db, account, staffId, publicOrigin(request)), 'The staff member has been updated.');
   });
 }
