@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_COMPLEXES, DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
-import { API, headersFor, signIn, startTestServer, tokenHeader } from '../test-support/harness.js';
+import { DEMO_COMPLEXES, DEMO_STAFF } from '../src/db/seed-data.js';
+import { API, headersFor, signIn, startSignedInServer, tokenHeader } from '../test-support/harness.js';
 import { GIF_BYTES, JPEG_BYTES, PNG_BYTES, postForm } from '../test-support/multipart.js';
 
 const staff = (/** @type {number} */ level) => /** @type {typeof DEMO_STAFF[number]} */ (DEMO_STAFF.find((m) => m.level === level));
@@ -14,26 +14,20 @@ const PASSWORD = 'Court#2026';
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
-/** @type {Record<string, Record<string, string>>} */
-const as = {};
+/** @type {import('../test-support/harness.js').SignedIn} */
+let as;
 /** @type {Record<number, number>} seeded staff id by level */
 const idOf = {};
 
 before(async () => {
-  server = await startTestServer();
-  as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
-  as.other = await headersFor(server, 'vendor', OTHER_VENDOR);
-  for (const level of [1, 2, 3, 4]) as[`staff${level}`] = await headersFor(server, 'staff', staff(level));
-  const { data } = (await server.get(`${API}/staff/gets`, as.vendor)).json();
+  ({ server, as } = await startSignedInServer());
+  const { data } = (await server.getJson('/staff/gets', as.vendor)).body;
   for (const member of data) idOf[member.level] = member.id;
 });
 after(() => server.close());
 
-/** @param {string} path @param {Record<string, string>} headers */
-const get = async (path, headers) => {
-  const response = await server.get(`${API}${path}`, headers);
-  return { status: response.statusCode, body: response.json() };
-};
+/** @param {string} apiPath @param {Record<string, string>} headers */
+const get = (apiPath, headers) => server.getJson(apiPath, headers);
 
 let phoneCounter = 0;
 /** A phone no account uses yet. */
@@ -64,6 +58,7 @@ const add = (entries, headers = as.vendor) => postForm(server.app, `${API}/staff
 const edit = (id, entries, headers = as.vendor) => postForm(server.app, `${API}/staff/${id}`, entries, headers);
 /** @param {number} id @param {Record<string, string>} [headers] */
 const remove = async (id, headers = as.vendor) => {
+  // The app posts the delete without a body.
   const response = await server.post(`${API}/staff/delete/${id}`, undefined, headers);
   return { status: response.statusCode, body: response.json() };
 };

@@ -2,7 +2,8 @@
 import { hashPassword } from '../lib/passwords.js';
 import { ok } from '../lib/respond.js';
 import { publicOrigin } from '../lib/urls.js';
-import { readId } from '../lib/validate.js';
+import { readPathId } from '../lib/validate.js';
+import { stampOf } from '../db/rows.js';
 import { accountOf } from '../plugins/auth.js';
 import { addStaff, deleteStaff, listStaff, requireStaffManager, staffDetails, updateStaff } from '../services/staff.js';
 import { readStaffForm } from '../services/staffInput.js';
@@ -12,7 +13,7 @@ import { discardPictures, readFormParts, storePictures } from '../services/uploa
 export default async function staffRoutes(app) {
   const { db } = app;
   const { dataDir } = app.config;
-  const stamp = () => new Date(app.config.now()).toISOString();
+  const stamp = () => stampOf(app.config.now());
 
   /**
    * Stores the form's photo, runs the write, and takes the photo away again when the write is
@@ -42,7 +43,7 @@ export default async function staffRoutes(app) {
   app.get('/staff/:staffId', async (request) => {
     const account = accountOf(request);
     requireStaffManager(account);
-    const staffId = readId(/** @type {any} */ (request.params).staffId, 'staff id');
+    const staffId = readPathId(request, 'staffId', 'staff id');
     return ok(staffDetails(db, account, staffId, publicOrigin(request)));
   });
 
@@ -57,7 +58,7 @@ export default async function staffRoutes(app) {
 
   app.post('/staff/delete/:staffId', async (request) => {
     const account = accountOf(request);
-    const staffId = readId(/** @type {any} */ (request.params).staffId, 'staff id');
+    const staffId = readPathId(request, 'staffId', 'staff id');
     const { image } = deleteStaff(db, account, staffId);
     discardPictures(dataDir, [image]);
     return ok(null, 'The staff member has been deleted.');
@@ -66,7 +67,7 @@ export default async function staffRoutes(app) {
   app.post('/staff/:staffId', async (request) => {
     const account = accountOf(request);
     requireStaffManager(account);
-    const staffId = readId(/** @type {any} */ (request.params).staffId, 'staff id');
+    const staffId = readPathId(request, 'staffId', 'staff id');
     const form = readStaffForm(await readFormParts(request), { adding: false });
     const { previousImage } = withPhoto(form.photo, (image) => updateStaff(db, account, staffId, { ...form, image }, stamp()));
     discardPictures(dataDir, [previousImage]);
