@@ -373,6 +373,33 @@ export const migrations = [
       );
     `,
   },
+  {
+    id: 7,
+    name: 'wallet: the bank account and withdrawals',
+    sql: `
+      -- The account a vendor's withdrawals are paid into: one per vendor, replaced on every save.
+      CREATE TABLE IF NOT EXISTS bank_accounts (
+        vendor_id INTEGER PRIMARY KEY REFERENCES vendors(id) ON DELETE CASCADE,
+        bank_name TEXT NOT NULL,
+        account_name TEXT NOT NULL,
+        account_no TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+
+      -- A withdrawal takes the whole available amount: amount is paid out, commission is the
+      -- platform's charge on it. Status 1 is processing, 2 completed (paid out by the platform).
+      CREATE TABLE IF NOT EXISTS withdrawals (
+        id INTEGER PRIMARY KEY,
+        vendor_id INTEGER NOT NULL REFERENCES vendors(id) ON DELETE CASCADE,
+        amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+        commission_cents INTEGER NOT NULL CHECK (commission_cents >= 0),
+        status INTEGER NOT NULL DEFAULT 1 CHECK (status IN (1, 2)),
+        requested_by_staff_id INTEGER REFERENCES staff(id) ON DELETE SET NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS withdrawals_vendor ON withdrawals(vendor_id, created_at);
+    `,
+  },
 ];
 
 /**

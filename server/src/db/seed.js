@@ -5,6 +5,7 @@
 import { hashPassword } from '../lib/passwords.js';
 import { DEMO_PASSWORD, DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from './seed-data.js';
 import { seedVenues } from './seed-venues.js';
+import { seedWallet } from '../services/wallet.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 
@@ -80,6 +81,7 @@ export async function seedDatabase(db, { password = DEMO_PASSWORD, now = Date.no
       Number(db.prepare(INSERT_VENDOR).run({ ...OTHER_VENDOR, password_hash: hashes[hashes.length - 1], stamp }).lastInsertRowid);
     const demoVendorId = /** @type {number} */ (vendorIdOf(db, DEMO_VENDOR));
     seedVenues(db, { now: instant, demoVendorId, otherVendorId, staffByLevel: staffByLevel(db, demoVendorId) });
+    seedWallet(db, demoVendorId, instant);
   })();
   return true;
 }

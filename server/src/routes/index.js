@@ -12,6 +12,7 @@ import facilityRoutes from './facilities.js';
 import holidayRoutes from './holidays.js';
 import profileRoutes from './profile.js';
 import staffRoutes from './staff.js';
+import walletRoutes from './wallet.js';
 
 /** Families that need a signed-in vendor or staff member; new families are added to this list. */
 const SIGNED_IN_ROUTES = [
@@ -26,6 +27,7 @@ const SIGNED_IN_ROUTES = [
   autoLightingRoutes,
   courtMirrorRoutes,
   staffRoutes,
+  walletRoutes,
 ];
 
 /** @type {import('fastify').FastifyPluginAsync} */

@@ -1,0 +1,74 @@
+/**
+ * The wallet tab: the available amount, the withdrawal history, a withdrawal, and the bank account.
+ *
+ * Access: staff of levels 3 and 4 have no wallet (403). Staff of level 2 may look at the wallet,
+ * its history and the bank account; withdrawing and changing the bank account are for the vendor
+ * and staff of level 1.
+ */
+import { ApiError, invalid, ok } from '../lib/respond.js';
+import { readObject, readText } from '../lib/validate.js';
+import { accountOf } from '../plugins/auth.js';
+import { bankAccount, requestWithdrawal, saveBankAccount, walletSummary, withdrawals } from '../services/wallet.js';
+
+/** @typedef {import('../services/accounts.js').Session} Session */
+
+const MAX_NAME = 100;
+const ACCOUNT_NO = /^[0-9]{5,30}$/;
+
+/** @param {import('fastify').FastifyRequest} request */
+function walletReader(request) {
+  const account = accountOf(request);
+  if (account.kind === 'staff' && account.level >= 3) throw new ApiError(403, "Your access level does not allow you to use the wallet.");
+  return account;
+}
+
+/**
+ * @param {import('fastify').FastifyRequest} request
+ * @param {string} what
+ */
+function walletOwner(request, what) {
+  const account = walletReader(request);
+  if (account.kind === 'staff' && account.level !== 1) throw new ApiError(403, `Your access level does not allow you to ${what}.`);
+  return account;
+}
+
+/**
+ * @param {unknown} body
+ * @returns {{ bank_name: string, account_name: string, account_no: string }}
+ */
+function readBankAccount(body) {
+  const fields = readObject(body);
+  const bank_name = readText(fields, 'bank_name', { label: 'Bank name', max: MAX_NAME }).trim();
+  const account_name = readText(fields, 'account_name', { label: 'Account holder name', max: MAX_NAME }).trim();
+  const account_no = readText(fields, 'account_no', { label: 'Account number', max: 40 }).trim();
+  if (!ACCOUNT_NO.test(account_no)) throw invalid('Account number must be 5 to 30 digits, with no other characters.');
+  return { bank_name, account_name, account_no };
+}
+
+/** @type {import('fastify').FastifyPluginAsync} */
+export default async function walletRoutes(app) {
+  const { db } = app;
+  const stamp = () => new Date(app.config.now()).toISOString();
+
+  app.get('/wallet/get-amount', async (request) => ok(walletSummary(db, walletReader(request).vendorId)));
+
+  app.get('/wallet/get-transactions', async (request) =>
+    ok({ wallet_transactions: withdrawals(db, walletReader(request).vendorId) }),
+  );
+
+  app.post('/wallet/withdraw', async (request) => {
+    const account = walletOwner(request, 'withdraw from the wallet');
+    const entry = requestWithdrawal(db, account, stamp());
+    return ok(entry, 'Your withdrawal request has been submitted.');
+  });
+
+  // No account on record answers `data` null, which the app reads as "not added yet".
+  app.get('/bank', async (request) => ok(bankAccount(db, walletReader(request).vendorId)));
+
+  app.post('/bank', async (request) => {
+    const account = walletOwner(request, 'change the bank account');
+    const details = readBankAccount(request.body);
+    saveBankAccount(db, account.vendorId, details, stamp());
+    return ok(bankAccount(db, account.vendorId), 'Your bank account has been saved.');
+  });
+}
