@@ -20,6 +20,10 @@ import { ComplexDetails } from '../screens/operations/ComplexDetails';
 import { SelectFacility } from '../screens/operations/SelectFacility';
 import { Dashboard } from '../screens/operations/Dashboard';
 import { Complex } from '../screens/operations/Complex';
+import { AddBank } from '../screens/account/AddBank';
+import { Wallet } from '../screens/account/Wallet';
+import { Withdraw } from '../screens/account/Withdraw';
+import { WithdrawSuccess } from '../screens/account/WithdrawSuccess';
 import type {
   ComplexScreenProps,
   ComplexStackParamList,
@@ -80,11 +84,11 @@ export const staffScreens: { [Name in keyof StaffStackParamList]: ComponentType<
 };
 
 export const walletScreens: { [Name in keyof WalletStackParamList]: ComponentType<WalletScreenProps<Name>> } = {
-  Wallet: StandInScreen,
-  Withdraw: StandInScreen,
+  Wallet: Wallet,
+  Withdraw: Withdraw,
   BookingPopup: BookingPopup,
-  WithdrawSuccess: StandInScreen,
-  AddBank: StandInScreen,
+  WithdrawSuccess: WithdrawSuccess,
+  AddBank: AddBank,
 };
 
 export const profileScreens: { [Name in keyof ProfileStackParamList]: ComponentType<ProfileScreenProps<Name>> } = {

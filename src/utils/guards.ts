@@ -42,3 +42,9 @@ export function toNumber(value: unknown): number {
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
 }
+
+/** A money figure: a finite number or a text holding one; anything else (missing, malformed) counts as 0. */
+export function asAmount(value: unknown): number {
+  const amount = toNumber(value);
+  return Number.isFinite(amount) ? amount : 0;
+}

@@ -60,6 +60,11 @@ export function getCurrencyNameFromCountry(country: unknown): CurrencyLabel | ''
   return findCountry(country)?.currencyLabel ?? '';
 }
 
+/** The currency label of a phone prefix ("+60" "RM", "+62" "IDR", "+65" "SDG"), or the empty text. */
+export function getCurrencyNameFromPhonePrefix(prefix: unknown): CurrencyLabel | '' {
+  return countries.find((entry) => entry.phonePrefix === prefix)?.currencyLabel ?? '';
+}
+
 /** The label of a `CurrencyCode`: 1 "RM", 2 "SDG", any other value (none included) "IDR". */
 export function getCurrencyNameFromCode(currency: unknown): CurrencyLabel {
   if (currency === 1) return 'RM';

@@ -5,6 +5,7 @@ import {
   getCountryCode,
   getCurrencyNameFromCode,
   getCurrencyNameFromCountry,
+  getCurrencyNameFromPhonePrefix,
   getCurrencyValueFromCountry,
 } from '../helpers';
 
@@ -119,6 +120,18 @@ describe('country lookups', () => {
       expect(getCurrencyNameFromCountry(country)).toBe('');
     },
   );
+
+  test.each([
+    ['+60', 'RM'],
+    ['+62', 'IDR'],
+    ['+65', 'SDG'],
+    ['60', ''],
+    ['+61', ''],
+    [undefined, ''],
+    [65, ''],
+  ])('the wallet labels money of phone prefix %p as %p', (prefix, label) => {
+    expect(getCurrencyNameFromPhonePrefix(prefix)).toBe(label);
+  });
 
   it('gives the empty text, never 0, for an unknown currency', () => {
     expect(getCurrencyValueFromCountry(undefined)).toBe('');

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { palette, scaled } from '../../../theme';
-import { ResultCard } from './ResultCard';
+import { ResultCard } from '../../../components/ResultCard';
 
 /** The slot cannot be booked at this time. */
 export function FailureModal({ navigation }: ComplexScreenProps<'Failure'>) {

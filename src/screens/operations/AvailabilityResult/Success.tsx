@@ -5,7 +5,7 @@ import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { scaled } from '../../../theme';
 import { amountText } from './amountText';
-import { ResultCard } from './ResultCard';
+import { ResultCard } from '../../../components/ResultCard';
 
 /** The slot can be booked: the total of the availability answer, behind the form's currency label. */
 export function Success({ navigation, route }: ComplexScreenProps<'Success'>) {

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { Text } from '../../../components/Text';
-import { strings } from '../../../localization';
-import { palette, scaled } from '../../../theme';
+import { Box } from './Box';
+import { Button } from './Button';
+import { Text } from './Text';
+import { strings } from '../localization';
+import { palette, scaled } from '../theme';
 
 interface Props {
   /** The picture or drawing that plays when the card opens. */
@@ -22,8 +22,9 @@ interface Props {
 const ENTER_MS = 450;
 
 /**
- * The frame of both availability cards: the form stays visible behind a dim backdrop that
- * ignores presses, and a white card in the middle ends with Okay.
+ * The frame of a result card (the availability cards, the withdrawal confirmation): the screen
+ * stays visible behind a dim backdrop that ignores presses, and a white card in the middle ends
+ * with Okay.
  */
 export function ResultCard({ artwork, title, message, children, height, onOkay, testID }: Props) {
   return (

@@ -1,0 +1,21 @@
+// The wallet tab: the amount, the withdrawal history, a withdrawal, and the bank account. One
+// function per endpoint, each returning what `request` returns.
+import type { BankAccount, WalletSummary, WalletTransaction } from '../types/wallet';
+import { request } from './request';
+
+export const getMyWallet = () => request<WalletSummary>({ url: '/vendor_api/v1/wallet/get-amount', method: 'GET' });
+
+export const getWithdrawRequests = () =>
+  request<{ wallet_transactions?: WalletTransaction[] }>({ url: '/vendor_api/v1/wallet/get-transactions', method: 'GET' });
+
+/** No amount is sent: the server withdraws the whole amount. */
+export const sendWithdrawRequest = () => request({ url: '/vendor_api/v1/wallet/withdraw', method: 'POST', data: {} });
+
+/** `data` is the account on record; absent, or without `bank_name`, when none was added. */
+export const getMyBank = () => request<Partial<BankAccount> | null>({ url: '/vendor_api/v1/bank', method: 'GET' });
+
+/** Adds the bank account or changes the one on record: the same call for both. */
+export const addBankAccount = (account: BankAccount) => {
+  const data: BankAccount = { bank_name: account.bank_name, account_name: account.account_name, account_no: account.account_no };
+  return request({ url: '/vendor_api/v1/bank', method: 'POST', data });
+};

@@ -1,0 +1,21 @@
+import { asAmount } from '../guards';
+
+describe('asAmount', () => {
+  test.each([
+    [12.5, 12.5],
+    ['12.50', 12.5],
+    [' 7 ', 7],
+    [-3, -3],
+    [0, 0],
+    ['', 0],
+    ['abc', 0],
+    ['12abc', 0],
+    [undefined, 0],
+    [null, 0],
+    [{}, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('%p reads as %p', (value, expected) => {
+    expect(asAmount(value)).toBe(expected);
+  });
+});
