@@ -179,7 +179,7 @@ export const tests = {
     await openComplexTab(page);
     await page.getByTestId('complex-list').waitFor();
     await page.getByTestId('tab-WalletStack').click();
-    await page.getByTestId('standin-Wallet').waitFor();
+    await page.getByTestId('wallet-screen').waitFor();
 
     await server.hook('POST', 'faults', { path: LIST_PATH, method: 'GET', mode: 'unauthorized401' });
     await page.getByTestId('tab-ComplexStack').click();
