@@ -16,6 +16,7 @@ import { API_PREFIX, installWeb } from './plugins/web.js';
 import apiRoutes from './routes/index.js';
 import appVersionRoutes, { createReleaseState, releaseFromEnv } from './routes/appVersion.js';
 import pageRoutes from './routes/pages.js';
+import placeSearchRoutes from './routes/placeSearch.js';
 import uploadRoutes from './routes/uploads.js';
 import { MULTIPART_LIMITS } from './services/uploads.js';
 
@@ -132,6 +133,7 @@ export async function buildServer(options = {}) {
     await app.register(apiRoutes, { prefix: API_PREFIX });
     await app.register(appVersionRoutes, { release, testHooks: config.testHooks });
     await app.register(pageRoutes);
+    await app.register(placeSearchRoutes);
     await app.register(uploadRoutes);
     await installWeb(app, { staticDir: config.staticDir, publicDir: config.publicDir });
     return app;

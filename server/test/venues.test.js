@@ -187,19 +187,11 @@ describe('POST /sports_complex/{id}/change_status', () => {
     });
   }
 
-  test('the facility saves take multipart forms only', async () => {
-    for (const path of ['/sports_facility/1', '/sports_facility/1/1']) {
+  test('the saves of both editors take multipart forms only', async () => {
+    for (const path of ['/sports_facility/1', '/sports_facility/1/1', '/sports_complex', '/sports_complex/1']) {
       const result = await post(path, {}, as.vendor);
       assert.equal(result.status, 415, path);
       assert.equal(result.body.message, 'Send this form as multipart/form-data.');
-    }
-  });
-
-  test('the saves of the complex editor answer that they are not available yet', async () => {
-    for (const path of ['/sports_complex', '/sports_complex/1']) {
-      const result = await post(path, {}, as.vendor);
-      assert.equal(result.status, 400, path);
-      assert.match(result.body.message, /not available on this server yet/);
     }
   });
 });

@@ -12,6 +12,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { messagePage, PAGE_HEADERS, SERVER_PAGE_PREFIXES } from '../lib/html.js';
+import { PLACE_SEARCH_PREFIX } from '../routes/placeSearch.js';
 
 export const API_PREFIX = '/vendor_api/v1';
 
@@ -51,6 +52,7 @@ function isMachinePath(urlPath) {
     urlPath.startsWith('/__test__') ||
     urlPath.startsWith('/public/') ||
     urlPath.startsWith('/uploads/') ||
+    urlPath.startsWith(`${PLACE_SEARCH_PREFIX}/`) ||
     isServerPage(urlPath)
   );
 }

@@ -1,10 +1,16 @@
-/** Sports complexes: the list, the details, the amenity catalogue and the enable switch. */
-import { ok } from '../lib/respond.js';
+/**
+ * Sports complexes: the list, the details, the amenity catalogue, the editor's create and update
+ * (multipart forms) and the enable switch.
+ */
+import { ApiError, ok } from '../lib/respond.js';
 import { publicOrigin } from '../lib/urls.js';
 import { readBoolean, readObject, readPathId } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
+import { readComplexForm } from '../services/complexForm.js';
 import { setComplexStatus } from '../services/complexes.js';
-import { requireManager, visibleComplexId, visibleComplexIds } from '../services/scope.js';
+import { amenityIds, saveComplexForm } from '../services/complexSaves.js';
+import { requireManager, seesAllComplexes, visibleComplexId, visibleComplexIds } from '../services/scope.js';
+import { readFormParts } from '../services/uploads.js';
 import { complexRecords, listAmenities } from '../services/venues.js';
 
 const STATUS_MEANING = 'true (enable) or false (disable)';
@@ -24,6 +30,24 @@ export default async function complexRoutes(app) {
   app.get('/sports_complex/:id', async (request) => {
     const id = visibleComplexId(db, accountOf(request), readPathId(request, 'id', 'complex id'));
     return ok(complexRecords(db, [id], publicOrigin(request))[0]);
+  });
+
+  app.post('/sports_complex', async (request) => {
+    const account = accountOf(request);
+    // A new complex belongs to the whole company: the vendor and company management only.
+    if (!seesAllComplexes(account)) throw new ApiError(403, 'Your access level does not allow you to add complexes.');
+    const form = readComplexForm(await readFormParts(request), { creating: true, knownAmenityIds: amenityIds(db) });
+    const id = saveComplexForm(db, app.config.dataDir, { vendorId: account.vendorId, form, now: app.config.now() });
+    return ok(complexRecords(db, [id], publicOrigin(request))[0], 'Complex has been added.');
+  });
+
+  app.post('/sports_complex/:id', async (request) => {
+    const account = accountOf(request);
+    const id = visibleComplexId(db, account, readPathId(request, 'id', 'complex id'));
+    requireManager(account, 'change complexes');
+    const form = readComplexForm(await readFormParts(request), { creating: false, knownAmenityIds: amenityIds(db) });
+    saveComplexForm(db, app.config.dataDir, { complexId: id, vendorId: account.vendorId, form, now: app.config.now() });
+    return ok(complexRecords(db, [id], publicOrigin(request))[0], 'Complex has been updated.');
   });
 
   app.post('/sports_complex/:id/change_status', async (request) => {

@@ -7,7 +7,6 @@ import bookingRoutes from './bookings.js';
 import complexRoutes from './complexes.js';
 import courtMirrorRoutes from './courtMirrors.js';
 import dashboardRoutes from './dashboard.js';
-import pendingEditorRoutes from './editorsPending.js';
 import facilityRoutes from './facilities.js';
 import holidayRoutes from './holidays.js';
 import profileRoutes from './profile.js';
@@ -19,7 +18,6 @@ const SIGNED_IN_ROUTES = [
   profileRoutes,
   complexRoutes,
   facilityRoutes,
-  pendingEditorRoutes,
   dashboardRoutes,
   bookingChangeRoutes,
   bookingRoutes,
