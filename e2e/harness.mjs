@@ -107,6 +107,12 @@ function isTestBuild() {
   return Boolean(file && existsSync(file) && readFileSync(file, 'utf8').includes('__mivraDeliverPush'));
 }
 
+/** The address search calls the local server's place-search stand-in, with a key of its own. */
+export const PLACE_SEARCH_BUILD = {
+  EXPO_PUBLIC_PLACES_BASE_URL: '/maps/api/place',
+  EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'e2e-place-search-key-000000000000000000',
+};
+
 export function ensureWebBuild() {
   // A demo build left in dist/ has no push hook: it is built again.
   if (process.env.E2E_SKIP_BUILD === '1' && isTestBuild()) return;
@@ -115,7 +121,7 @@ export function ensureWebBuild() {
   execFileSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '', EXPO_PUBLIC_E2E: '1', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '', EXPO_PUBLIC_E2E: '1', CI: '1', ...PLACE_SEARCH_BUILD },
   });
 }
 
