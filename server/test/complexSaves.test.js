@@ -209,6 +209,19 @@ describe('POST /sports_complex/{id} (update)', () => {
     }
   });
 
+  test('a new cover takes the first place; further pictures of the complex stay behind it', async () => {
+    const malaysia = { country: 'Malaysia', country_code: '+60', currency: '1' };
+    const before = await readComplex(SHAH_ALAM.id);
+    assert.equal((await save(complexForm(malaysia, [['images[new][]', { bytes: PNG_BYTES }]]), as.vendor, SHAH_ALAM.id)).status, 200);
+    const after = await readComplex(SHAH_ALAM.id);
+    assert.equal(after.images.length, 2);
+    assert.match(after.images[0], /\/uploads\//);
+    assert.equal(after.images[1], before.images[1]);
+    // The cover sent back by URL keeps everything as it is.
+    assert.equal((await save(complexForm(malaysia, [['images[old][]', after.images[0]]]), as.vendor, SHAH_ALAM.id)).status, 200);
+    assert.deepEqual((await readComplex(SHAH_ALAM.id)).images, after.images);
+  });
+
   test('a kept cover must be one of the complex\'s own pictures', async () => {
     const seeded = await readComplex(SHAH_ALAM.id);
     const { status, body } = await save(complexForm({}, [['images[old][]', seeded.images[0]]]), as.vendor, id);
