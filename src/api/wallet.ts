@@ -1,6 +1,6 @@
 // The wallet tab: the amount, the withdrawal history, a withdrawal, and the bank account. One
 // function per endpoint, each returning what `request` returns.
-import type { BankAccount, WalletSummary, WalletTransaction } from '../types/wallet';
+import type { BankAccount, WalletSummary, WalletTransaction } from '../types/records';
 import { request } from './request';
 
 export const getMyWallet = () => request<WalletSummary>({ url: '/vendor_api/v1/wallet/get-amount', method: 'GET' });

@@ -20,6 +20,8 @@ export interface FormScreenProps {
   backgroundColor?: ColorName;
   /** Drawn over the scrolling column (time wheels, date pickers, an open list). */
   overlay?: ReactNode;
+  /** Below the scrolling column and above the keyboard: a form's main button. */
+  footer?: ReactNode;
   /**
    * Runs first for every touch that starts in the column (to close pickers laid over it, say);
    * the touch itself goes on to what was touched.
@@ -41,6 +43,7 @@ export function FormScreen({
   space,
   backgroundColor = 'white',
   overlay,
+  footer,
   onTouchInside,
   contentContainerStyle,
   testID,
@@ -73,6 +76,7 @@ export function FormScreen({
             children
           )}
         </ScrollView>
+        {footer}
       </KeyboardFrame>
       {overlay}
     </Box>

@@ -1,7 +1,7 @@
 // The bank form's check and body.
 import type { FieldError } from '../../../components/fieldError';
 import { strings } from '../../../localization';
-import type { BankAccount } from '../../../types/wallet';
+import type { BankAccount } from '../../../types/records';
 
 export interface BankFormValues {
   bankName: string;

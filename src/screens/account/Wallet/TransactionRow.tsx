@@ -5,7 +5,7 @@ import { Box } from '../../../components/Box';
 import { Text } from '../../../components/Text';
 import { strings } from '../../../localization';
 import { palette, scaled, TypographyStyles } from '../../../theme';
-import type { WalletTransaction } from '../../../types/wallet';
+import type { WalletTransaction } from '../../../types/records';
 import { isProcessing, rowChargeFigure, transactionDate, withdrawalAmountText } from './walletFigures';
 
 interface Props {

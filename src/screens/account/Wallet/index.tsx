@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { settleAndReport } from '../../../api/outcome';
 import { getMyWallet, getWithdrawRequests } from '../../../api/wallet';
 import { Images } from '../../../assets/images';
 import { AnimatedText } from '../../../components/AnimatedText';
@@ -12,10 +13,9 @@ import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
 import { palette, scaled, size } from '../../../theme';
-import type { WalletTransaction } from '../../../types/wallet';
+import type { WalletTransaction } from '../../../types/records';
 import { getCurrencyNameFromPhonePrefix } from '../../../utils/helpers';
 import { asArray, asRecord, asText, isRecord } from '../../../utils/guards';
-import { loadWalletData } from './loadWalletData';
 import { TransactionHistorySkeleton } from './TransactionHistorySkeleton';
 import { TransactionRow } from './TransactionRow';
 import { balanceFigure, isWalletRestricted, moneyText, twoDecimals } from './walletFigures';
@@ -37,8 +37,8 @@ export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
   const [historyLoading, setHistoryLoading] = useState(true);
 
   const fetchWalletDetails = useCallback(async () => {
-    const loaded = await loadWalletData(getMyWallet);
-    if (loaded) {
+    const loaded = await settleAndReport(getMyWallet(), { onLogout: 'quiet' });
+    if (loaded.kind === 'ok') {
       const figures = asRecord(loaded.data);
       setAmount(twoDecimals(figures.amount));
       setCommission(twoDecimals(figures.commission));
@@ -47,8 +47,8 @@ export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
   }, []);
 
   const fetchTransactionsList = useCallback(async () => {
-    const loaded = await loadWalletData(getWithdrawRequests);
-    if (loaded) {
+    const loaded = await settleAndReport(getWithdrawRequests(), { onLogout: 'quiet' });
+    if (loaded.kind === 'ok') {
       setHistory(asArray<unknown>(asRecord(loaded.data).wallet_transactions).filter(isRecord) as WalletTransaction[]);
     }
     setHistoryLoading(false);

@@ -6,7 +6,7 @@ import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { strings } from '../../../localization';
 import { palette, scaled, size, TypographyStyles } from '../../../theme';
-import type { BankAccount } from '../../../types/wallet';
+import type { BankAccount } from '../../../types/records';
 
 interface Props {
   loading: boolean;

@@ -1,4 +1,4 @@
-import type { BankAccount } from '../../../types/wallet';
+import type { BankAccount } from '../../../types/records';
 import { asText, isRecord } from '../../../utils/guards';
 
 /** The account on record in a bank answer's `data`; none when it is absent or has no bank name. */

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { isSuccess, refusalMessage } from '../../../api/request';
+import { settleAndReport } from '../../../api/outcome';
 import { getMyBank, getMyWallet, sendWithdrawRequest } from '../../../api/wallet';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
@@ -10,14 +10,12 @@ import { Header } from '../../../components/Header';
 import { Text } from '../../../components/Text';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
-import { showErrorMessage } from '../../../services/toast';
+import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
 import { useAppSelector } from '../../../store';
 import { palette, scaled, size, TypographyStyles } from '../../../theme';
-import type { BankAccount } from '../../../types/wallet';
-import { commonErrorMessage } from '../../../utils/constants';
+import type { BankAccount } from '../../../types/records';
 import { asRecord } from '../../../utils/guards';
 import { getCurrencyNameFromPhonePrefix } from '../../../utils/helpers';
-import { loadWalletData } from '../Wallet/loadWalletData';
 import { canWithdraw, moneyText, twoDecimals } from '../Wallet/walletFigures';
 import { readBankAccount } from './bankAccount';
 import { BankPanel } from './BankPanel';
@@ -31,16 +29,16 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
   const [balance, setBalance] = useState<string | number>(route.params.walletBalance);
   const [account, setAccount] = useState<BankAccount | undefined>(undefined);
   const [bankLoading, setBankLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const withdrawal = useGuardedSubmit();
 
   const fetchWalletDetails = useCallback(async () => {
-    const loaded = await loadWalletData(getMyWallet);
-    if (loaded) setBalance(twoDecimals(asRecord(loaded.data).amount));
+    const loaded = await settleAndReport(getMyWallet(), { onLogout: 'quiet' });
+    if (loaded.kind === 'ok') setBalance(twoDecimals(asRecord(loaded.data).amount));
   }, []);
 
   const fetchBankList = useCallback(async () => {
-    const loaded = await loadWalletData(getMyBank);
-    if (loaded) setAccount(readBankAccount(loaded.data));
+    const loaded = await settleAndReport(getMyBank(), { onLogout: 'quiet' });
+    if (loaded.kind === 'ok') setAccount(readBankAccount(loaded.data));
     setBankLoading(false);
   }, []);
 
@@ -52,19 +50,11 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
     }, [fetchWalletDetails, fetchBankList]),
   );
 
-  const onWithdraw = async () => {
-    setBusy(true);
-    try {
-      const response = await sendWithdrawRequest();
-      if (response === undefined) return;
-      if (isSuccess(response)) navigation.navigate('WithdrawSuccess', {});
-      else showErrorMessage(commonErrorMessage);
-    } catch (error) {
-      showErrorMessage(refusalMessage(error));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const onWithdraw = () =>
+    withdrawal.run(async () => {
+      const outcome = await settleAndReport(sendWithdrawRequest(), { onLogout: 'quiet' });
+      if (outcome.kind === 'ok') navigation.navigate('WithdrawSuccess', {});
+    });
 
   return (
     <Box flex={1} backgroundColor="grey100" testID="withdraw-screen">
@@ -90,7 +80,7 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
           label={strings.withdraw}
           onPress={onWithdraw}
           disabled={!canWithdraw(balance)}
-          isLoading={busy}
+          isLoading={withdrawal.busy}
           buttonStyle={[styles.button, { marginBottom: bottom + 20 }]}
           testID="withdraw-submit"
         />
