@@ -1,6 +1,6 @@
 // The booking family of the JSON API: one function per endpoint, each returning what `request`
 // returns, and the readers that take the answers apart without trusting their shape.
-import { asArray, asRecord, hasId, isFlagSet, isRecord, toNumber } from '../utils/guards';
+import { asArray, asRecord, hasId, isFlagSet, isRecord } from '../utils/guards';
 import { query, segment } from './path';
 import { request, type ApiResponse } from './request';
 import type { Booking, BookingUser, BulkBookingResult } from './types';
@@ -161,22 +161,6 @@ export function readBookingUsers(data: unknown): BookingUser[] {
 export function asBulkBookingResult(value: unknown): BulkBookingResult | undefined {
   if (!isRecord(value)) return undefined;
   return { ...value, bookings: asBookingList(value.bookings) } as BulkBookingResult;
-}
-
-/**
- * The price of an availability answer's `data`: `new.final_amount`, or `bulk.final_amount`
- * when that is missing or zero. Undefined when neither holds a number.
- */
-export function readAvailabilityAmount(data: unknown): number | string | undefined {
-  const record = asRecord(data);
-  const single = amountOrUndefined(asRecord(record.new).final_amount);
-  const bulk = amountOrUndefined(asRecord(record.bulk).final_amount);
-  if (single !== undefined && toNumber(single) !== 0) return single;
-  return bulk ?? single;
-}
-
-function amountOrUndefined(value: unknown): number | string | undefined {
-  return (typeof value === 'number' || typeof value === 'string') && Number.isFinite(toNumber(value)) ? value : undefined;
 }
 
 /** The payment page's address of a `generatePaymentLink` answer's `data`, if it is a text. */

@@ -9,7 +9,6 @@ import {
   getBookings,
   getSingleBookingDetails,
   getUserList,
-  readAvailabilityAmount,
   readBookingsAnswer,
   readBookingUsers,
   readPaymentLink,
@@ -185,16 +184,6 @@ describe('readers of the answers', () => {
       { phone: '2' },
     ]);
     expect(readBookingUsers({ message: 'none' })).toEqual([]);
-  });
-
-  test.each([
-    ['the single price', { new: { final_amount: 40 } }, 40],
-    ['the bulk price when the single one is zero', { new: { final_amount: 0 }, bulk: { final_amount: '320.00' } }, '320.00'],
-    ['the bulk price when the single one is missing', { bulk: { final_amount: 320 } }, 320],
-    ['a zero single price when there is no other', { new: { final_amount: 0 } }, 0],
-    ['nothing from a malformed answer', { new: 'free' }, undefined],
-  ])('an availability answer gives %s', (_label, data, amount) => {
-    expect(readAvailabilityAmount(data)).toBe(amount);
   });
 
   it('reads the payment link only when it is a text', () => {

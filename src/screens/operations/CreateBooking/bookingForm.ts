@@ -17,6 +17,7 @@ import type { SlotTiming } from '../../../domain/slots';
 import { strings } from '../../../localization';
 import type { WeekdayEntry } from '../../../navigation/types';
 import { asArray, asRecord, asText, isFlagSet, toNumber } from '../../../utils/guards';
+import { clockText, localDateText } from '../../../utils/timeText';
 
 export interface BookingFormState {
   /** A `BookingType` word, or '' while none is chosen. */
@@ -57,25 +58,8 @@ export interface BookingFormContext {
 
 const DEFAULT_TIME = '10:00';
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The local calendar day of `now` as "YYYY-MM-DD". */
-export function localDateText(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-/** A clock time written "H:mm" or "HH:mm" (seconds ignored), as "HH:mm"; undefined for anything else. */
-export function clockText(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*$/.exec(value);
-  if (!match) return undefined;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return undefined;
-  return `${pad(hours)}:${pad(minutes)}`;
-}
+// The form's date and clock texts follow the app's own.
+export { clockText, localDateText };
 
 export function isEditing(context: BookingFormContext): boolean {
   return context.update === true;

@@ -1,35 +1,23 @@
 // What the form does with each way its check and its save can end. Both are pure: the screen
-// settles the request into a `Settled` and acts on the outcome.
-import type { ApiResponse } from '../../../api/request';
+// settles the request (`settle` of api/outcome) and acts on what these make of it.
+import type { Outcome } from '../../../api/outcome';
 import type { BookingMode } from '../../../domain/bookingEnums';
 import { strings } from '../../../localization';
 import { en } from '../../../localization/en';
 import { commonErrorMessage } from '../../../utils/constants';
 import { asRecord, isRecord, toNumber } from '../../../utils/guards';
 
-/** A request that was answered (nothing after a forced logout), or that failed. */
-export type Settled = { answer: ApiResponse | undefined } | { error: unknown };
-
-export async function settle(pending: Promise<ApiResponse | undefined>): Promise<Settled> {
-  try {
-    return { answer: await pending };
-  } catch (error) {
-    return { error };
-  }
-}
-
 export type CheckOutcome =
   | { kind: 'available'; amount: number | string | undefined; details: unknown }
   | { kind: 'unavailable' }
-  | { kind: 'toast'; message: string }
-  /** The request signed the user out; its own toast stands. */
+  | { kind: 'toast'; message: string };
 
 export type SaveOutcome = { kind: 'saved'; data: unknown } | { kind: 'toast'; message: string };
 
-/** A refusal carries the server's HTTP answer; a request that reached no server fails with bare text. */
-function refusalBody(error: unknown): { message?: unknown; hasMessage: boolean } | undefined {
-  if (!isRecord(error) || !('status' in error)) return undefined;
-  const body = asRecord(error.data);
+/** The body of the server's HTTP refusal; undefined when the request reached no server. */
+function refusalBody(outcome: Outcome & { kind: 'refused' }): { message?: unknown; hasMessage: boolean } | undefined {
+  if (outcome.status === undefined) return undefined;
+  const body = asRecord(outcome.body);
   return { message: body.message, hasMessage: 'message' in body };
 }
 
@@ -56,14 +44,11 @@ export function isFullyBookedMessage(message: unknown): boolean {
   return typeof message === 'string' && (message === strings.courtsFullyBooked || message === en.courtsFullyBooked);
 }
 
-export function checkOutcome(settled: Settled, mode: BookingMode): CheckOutcome {
-  if ('answer' in settled) {
-    const { answer } = settled;
-    // After a forced logout the fallback replaces the logout toast, as on every sign-in screen.
-    if (answer?.success === 1) return { kind: 'available', amount: availabilityAmount(answer.data, mode), details: answer.message };
-    return { kind: 'toast', message: commonErrorMessage };
-  }
-  const refusal = refusalBody(settled.error);
+export function checkOutcome(outcome: Outcome, mode: BookingMode): CheckOutcome {
+  if (outcome.kind === 'ok') return { kind: 'available', amount: availabilityAmount(outcome.data, mode), details: outcome.answer.message };
+  // After a forced logout the fallback replaces the logout toast, as on every sign-in screen.
+  if (outcome.kind !== 'refused') return { kind: 'toast', message: commonErrorMessage };
+  const refusal = refusalBody(outcome);
   // No answer at all says nothing about the courts: the network failed.
   if (refusal === undefined) return { kind: 'toast', message: commonErrorMessage };
   const { message } = refusal;
@@ -83,13 +68,10 @@ export function firstText(value: unknown, depth = 0): string | undefined {
   return undefined;
 }
 
-export function saveOutcome(settled: Settled): SaveOutcome {
-  if ('answer' in settled) {
-    const { answer } = settled;
-    if (answer?.success === 1) return { kind: 'saved', data: answer.data };
-    return { kind: 'toast', message: commonErrorMessage };
-  }
-  const refusal = refusalBody(settled.error);
+export function saveOutcome(outcome: Outcome): SaveOutcome {
+  if (outcome.kind === 'ok') return { kind: 'saved', data: outcome.data };
+  if (outcome.kind !== 'refused') return { kind: 'toast', message: commonErrorMessage };
+  const refusal = refusalBody(outcome);
   if (refusal === undefined || !refusal.hasMessage) return { kind: 'toast', message: commonErrorMessage };
   const { message } = refusal;
   if (message === null) return { kind: 'toast', message: strings.courtsFullyBooked };

@@ -1,15 +1,18 @@
 import type { ApiResponse } from '../../../../api/request';
 import { changeLaguage, strings } from '../../../../localization';
 import { commonErrorMessage } from '../../../../utils/constants';
-import { availabilityAmount, checkOutcome, firstText, saveOutcome, settle, type Settled } from '../outcomes';
+import { settle, type Outcome } from '../../../../api/outcome';
+import { availabilityAmount, checkOutcome, firstText, saveOutcome } from '../outcomes';
 
 const FALLBACK = 'Something went wrong!! try again later.';
 const FULLY_BOOKED = 'Sorry, our courts are fully booked!';
 
-const answered = (answer: ApiResponse | undefined): Settled => ({ answer });
-const refused = (data: unknown, status = 422): Settled => ({ error: { status, data, headers: {} } });
+// Each case is a request settled as the form settles it.
+type Settled = Promise<Outcome>;
+const answered = (answer: ApiResponse | undefined): Settled => settle(Promise.resolve(answer));
+const refused = (data: unknown, status = 422): Settled => settle(Promise.reject({ status, data, headers: {} }));
 // A request that reached no server rejects with bare text.
-const offline: Settled = { error: 'Network Error' };
+const offline: Settled = settle(Promise.reject('Network Error'));
 
 afterEach(() => changeLaguage('en'));
 
@@ -48,23 +51,23 @@ describe('outcomes of the check', () => {
     ['the fully-booked refusal', refused({ message: FULLY_BOOKED }), { kind: 'unavailable' }],
     ['another refusal text', refused({ message: 'Facility is closed on this date' }), { kind: 'toast', message: 'Facility is closed on this date' }],
     ['a blank refusal text', refused({ message: '  ' }), { kind: 'toast', message: FALLBACK }],
-  ])('%s', (_case, settled, outcome) => {
-    expect(checkOutcome(settled, 'Single')).toEqual(outcome);
+  ])('%s', async (_case, settled, outcome) => {
+    expect(checkOutcome(await settled, 'Single')).toEqual(outcome);
   });
 
-  it('takes the bulk amount of a bulk check', () => {
-    expect(checkOutcome(answered({ success: 1, data: { bulk: { final_amount: 0 } } }), 'Bulk')).toEqual({
+  it('takes the bulk amount of a bulk check', async () => {
+    expect(checkOutcome(await answered({ success: 1, data: { bulk: { final_amount: 0 } } }), 'Bulk')).toEqual({
       kind: 'available',
       amount: 0,
       details: undefined,
     });
   });
 
-  it('in another language knows the fully-booked refusal both in that language and in English', () => {
+  it('in another language knows the fully-booked refusal both in that language and in English', async () => {
     changeLaguage('ms');
     expect(strings.courtsFullyBooked).not.toBe(FULLY_BOOKED);
-    expect(checkOutcome(refused({ message: strings.courtsFullyBooked }), 'Single')).toEqual({ kind: 'unavailable' });
-    expect(checkOutcome(refused({ message: FULLY_BOOKED }), 'Single')).toEqual({ kind: 'unavailable' });
+    expect(checkOutcome(await refused({ message: strings.courtsFullyBooked }), 'Single')).toEqual({ kind: 'unavailable' });
+    expect(checkOutcome(await refused({ message: FULLY_BOOKED }), 'Single')).toEqual({ kind: 'unavailable' });
   });
 });
 
@@ -83,16 +86,16 @@ describe('outcomes of the save', () => {
     ['field errors in a list', refused({ message: ['', 'Court 9 does not exist.'] }), { kind: 'toast', message: 'Court 9 does not exist.' }],
     ['a record without any text', refused({ message: { code: 7 } }), { kind: 'toast', message: FALLBACK }],
     ['an empty list', refused({ message: [] }), { kind: 'toast', message: FALLBACK }],
-  ])('%s', (_case, settled, outcome) => {
-    expect(saveOutcome(settled)).toEqual(outcome);
+  ])('%s', async (_case, settled, outcome) => {
+    expect(saveOutcome(await settled)).toEqual(outcome);
   });
 });
 
 describe('settling a request', () => {
-  it('keeps an answer and a failure apart', async () => {
-    await expect(settle(Promise.resolve({ success: 1 }))).resolves.toEqual({ answer: { success: 1 } });
-    await expect(settle(Promise.resolve(undefined))).resolves.toEqual({ answer: undefined });
-    await expect(settle(Promise.reject('Network Error'))).resolves.toEqual({ error: 'Network Error' });
+  it('keeps an answer, a forced logout and a failure apart', async () => {
+    await expect(settle(Promise.resolve({ success: 1 }))).resolves.toMatchObject({ kind: 'ok', answer: { success: 1 } });
+    await expect(settle(Promise.resolve(undefined))).resolves.toEqual({ kind: 'signedOut' });
+    await expect(settle(Promise.reject('Network Error'))).resolves.toMatchObject({ kind: 'refused', status: undefined, error: 'Network Error' });
   });
 });
 
