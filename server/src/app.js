@@ -9,9 +9,11 @@ import { DEFAULT_DIRS } from './config.js';
 import { clearDatabase, openDatabase } from './db/index.js';
 import { seedDatabase } from './db/seed.js';
 import { DEMO_PASSWORD } from './db/seed-data.js';
+import { logRequest } from './lib/redact.js';
 import { installCors } from './plugins/cors.js';
 import { installErrorHandling } from './plugins/errors.js';
-import { installTestHooks } from './plugins/testHooks.js';
+import { installRateLimits, resolveLimits } from './plugins/rateLimits.js';
+import { installTestHooks, MIN_SECRET_LENGTH } from './plugins/testHooks.js';
 import { API_PREFIX, installWeb } from './plugins/web.js';
 import apiRoutes from './routes/index.js';
 import appVersionRoutes, { createReleaseState, releaseFromEnv } from './routes/appVersion.js';
@@ -19,6 +21,7 @@ import pageRoutes from './routes/pages.js';
 import placeSearchRoutes from './routes/placeSearch.js';
 import uploadRoutes from './routes/uploads.js';
 import { MULTIPART_LIMITS } from './services/uploads.js';
+import { pruneSessions, SESSION_POLICY } from './services/accounts.js';
 
 /**
  * @typedef {object} RecoveryMessage
@@ -42,11 +45,39 @@ import { MULTIPART_LIMITS } from './services/uploads.js';
  * @property {() => number} [now] clock in ms, replaceable in tests
  * @property {(message: RecoveryMessage) => void | Promise<void>} [sendRecoveryCode] delivers a recovery code
  * @property {import('fastify').FastifyServerOptions['logger']} [logger] Fastify's request logger (off by default)
+ * @property {string} [testHooksSecret] what a test-hook request must carry in TEST_HOOKS_HEADER (required with testHooks)
+ * @property {string[]} [corsOrigins] origins besides the server's own whose pages may call the API
+ * @property {Partial<import('./plugins/rateLimits.js').AuthLimits>} [limits] sign-in and recovery throttles
+ * @property {number} [limitFactor] multiplies every default throttle maximum (test runs raise them)
+ * @property {Partial<import('./services/accounts.js').SessionPolicy>} [sessions] session lifetime
+ * @property {Partial<Timeouts>} [timeouts] how long a client may take
  */
 
 /**
- * @typedef {Required<Omit<ServerOptions, 'publicUrl' | 'logger' | 'seedPassword'>> & {
- *   publicUrl: string | undefined, seedPassword: string }} ServerConfig
+ * @typedef {object} Timeouts
+ * @property {number} headersMs the request line and headers must arrive within this
+ * @property {number} requestMs the whole request, body included, must arrive within this
+ * @property {number} idleMs a connection with no traffic either way is closed after this
+ * @property {number} keepAliveMs an idle kept-alive connection is closed after this
+ * @property {number} checkEveryMs how often the first two are checked
+ */
+
+/** @type {Readonly<Timeouts>} */
+export const TIMEOUTS = Object.freeze({
+  headersMs: 15_000,
+  requestMs: 60_000,
+  // Longer than the longest answer the server holds back (a test "delay" fault of up to 60 s).
+  idleMs: 90_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 5_000,
+});
+
+/**
+ * @typedef {Required<Omit<ServerOptions, 'publicUrl' | 'logger' | 'seedPassword' | 'testHooksSecret' | 'limits' |
+ *   'limitFactor' | 'sessions' | 'timeouts'>> & {
+ *   publicUrl: string | undefined, seedPassword: string, testHooksSecret: string,
+ *   limits: import('./plugins/rateLimits.js').AuthLimits,
+ *   sessions: import('./services/accounts.js').SessionPolicy, timeouts: Timeouts }} ServerConfig
  */
 
 /**
@@ -65,6 +96,11 @@ function resolveConfig(options) {
     fresh: options.fresh ?? false,
     seedPassword: options.seedPassword ?? DEMO_PASSWORD,
     publicUrl: options.publicUrl,
+    testHooksSecret: options.testHooksSecret ?? '',
+    corsOrigins: options.corsOrigins ?? [],
+    limits: resolveLimits(options.limits, options.limitFactor),
+    sessions: { ...SESSION_POLICY, ...options.sessions },
+    timeouts: { ...TIMEOUTS, ...options.timeouts },
     log,
     now: options.now ?? Date.now,
     // No text-message gateway is wired in: demo mode prints the code, otherwise it goes nowhere.
@@ -78,16 +114,35 @@ function resolveConfig(options) {
 }
 
 /**
+ * The request logger's options with addresses redacted (lib/redact.js).
+ * @param {import('fastify').FastifyServerOptions['logger']} logger
+ */
+function withRedactedRequests(logger) {
+  if (!logger) return false;
+  const base = typeof logger === 'object' ? logger : {};
+  return { ...base, serializers: { ...base.serializers, req: logRequest } };
+}
+
+/**
  * @param {ServerOptions} [options]
  * @returns {Promise<import('fastify').FastifyInstance>}
  */
 export async function buildServer(options = {}) {
   const config = resolveConfig(options);
+  if (config.testHooks && config.testHooksSecret.length < MIN_SECRET_LENGTH) {
+    throw new Error(`TEST_HOOKS needs TEST_HOOKS_SECRET: a secret of at least ${MIN_SECRET_LENGTH} characters the test harness sends.`);
+  }
   const db = openDatabase(config.dataDir, { fresh: config.fresh });
   // Trailing slashes stay significant: "/booking/get-users/" (empty lookup) is not "/booking/{id}".
   // A lookup segment is percent-encoded: 100 letters of a name may take 900 characters.
+  const { timeouts } = config;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRedactedRequests(options.logger ?? false),
+    // A slow or stalled client cannot hold a connection: see TIMEOUTS.
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
     routerOptions: { ignoreTrailingSlash: false, maxParamLength: 1000 },
     bodyLimit: 1024 * 1024,
     // Addresses the router cannot read get the API's own answer shape, not Fastify's.
@@ -100,7 +155,7 @@ export async function buildServer(options = {}) {
           : error.code === 'FST_ERR_MAX_PARAM_LENGTH'
             ? 'A part of the address is too long.'
             : 'The request could not be read.';
-      reply.code(status).header('Access-Control-Allow-Origin', '*').send({ success: 0, message, data: null });
+      reply.code(status).send({ success: 0, message, data: null });
     },
   });
   try {
@@ -111,12 +166,16 @@ export async function buildServer(options = {}) {
     app.decorateRequest('account', null);
     app.addHook('onClose', async () => db.close());
 
+    pruneSessions(db, config.now(), config.sessions);
+
     // Hooks before routes: the CORS headers and test faults apply to every route.
-    installCors(app);
+    installCors(app, config.publicUrl ? [...config.corsOrigins, config.publicUrl] : config.corsOrigins);
     installErrorHandling(app, config.log);
+    app.decorate('authThrottles', await installRateLimits(app, config.limits));
     const release = createReleaseState(options.release ?? releaseFromEnv(process.env));
     if (config.testHooks) {
       installTestHooks(app, {
+        secret: config.testHooksSecret,
         resetData: async () => {
           release.reset();
           clearDatabase(db);

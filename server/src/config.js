@@ -40,5 +40,24 @@ export function readSettings(env, argv) {
     seedPassword: env.SEED_PASSWORD || undefined,
     publicUrl: env.PUBLIC_URL || undefined,
     logger: env.LOG_LEVEL ? { level: env.LOG_LEVEL } : false,
+    testHooksSecret: env.TEST_HOOKS_SECRET || undefined,
+    corsOrigins: (env.CORS_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
+    limitFactor: readPositive(env, 'AUTH_LIMIT_FACTOR'),
+    sessions: env.SESSION_IDLE_DAYS ? { idleMs: readPositive(env, 'SESSION_IDLE_DAYS') * DAY_MS } : undefined,
   };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * @param {NodeJS.ProcessEnv} env
+ * @param {string} name
+ * @returns {number | undefined}
+ */
+function readPositive(env, name) {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a number above 0, not "${raw}".`);
+  return value;
 }

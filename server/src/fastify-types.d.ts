@@ -5,6 +5,7 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: import('better-sqlite3').Database;
     config: import('./app.js').ServerConfig;
+    authThrottles: import('./plugins/rateLimits.js').AuthThrottles;
   }
   interface FastifyRequest {
     account: import('./services/accounts.js').Session | null;

@@ -5,9 +5,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../src/app.js';
 import { DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
+import { TEST_HOOKS_HEADER } from '../src/plugins/testHooks.js';
 
 export const API = '/vendor_api/v1';
 export const START = Date.parse('2026-03-02T08:00:00Z');
+export const TEST_HOOKS_SECRET = 'server-tests-hook-secret';
+/** The header the test-hook routes require. */
+export const HOOK_HEADERS = Object.freeze({ [TEST_HOOKS_HEADER]: TEST_HOOKS_SECRET });
 
 /**
  * @param {import('../src/app.js').ServerOptions} [options]
@@ -23,8 +27,11 @@ export async function startTestServer(options = {}) {
     demo: true,
     log: (line) => lines.push(line),
     now: () => clock,
+    testHooksSecret: TEST_HOOKS_SECRET,
     ...options,
   });
+  /** @param {string} url */
+  const hookHeaders = (url) => (url.startsWith('/__test__/') ? HOOK_HEADERS : {});
   return {
     app,
     dataDir,
@@ -39,14 +46,23 @@ export async function startTestServer(options = {}) {
      * @param {Record<string, string>} [headers]
      */
     post(url, body = {}, headers = {}) {
-      return app.inject({ method: 'POST', url, payload: /** @type {any} */ (body), headers });
+      return app.inject({ method: 'POST', url, payload: /** @type {any} */ (body), headers: { ...hookHeaders(url), ...headers } });
     },
     /**
      * @param {string} url
      * @param {Record<string, string>} [headers]
      */
     get(url, headers = {}) {
-      return app.inject({ method: 'GET', url, headers });
+      return app.inject({ method: 'GET', url, headers: { ...hookHeaders(url), ...headers } });
+    },
+    /**
+     * A test-hook call with the secret, as the end-to-end harness sends it.
+     * @param {'GET' | 'POST' | 'DELETE'} method
+     * @param {string} url
+     * @param {unknown} [body]
+     */
+    hook(method, url, body) {
+      return app.inject({ method, url, payload: /** @type {any} */ (body), headers: HOOK_HEADERS });
     },
     /**
      * A GET under the API prefix, answered as its status and parsed body.

@@ -11,7 +11,7 @@ before(async () => {
   server = await startTestServer({ testHooks: true });
 });
 after(() => server.close());
-afterEach(() => server.app.inject({ method: 'DELETE', url: '/__test__/faults' }));
+afterEach(() => server.hook('DELETE', '/__test__/faults'));
 
 /** @param {Record<string, unknown>} fault */
 async function addFault(fault) {
@@ -98,7 +98,7 @@ describe('fault matching', () => {
   test('without times a fault lasts until cleared', async () => {
     await addFault({ path: LOGIN, mode: 'success0' });
     for (let i = 0; i < 3; i += 1) assert.equal((await login()).json().success, 0);
-    await server.app.inject({ method: 'DELETE', url: '/__test__/faults' });
+    await server.hook('DELETE', '/__test__/faults');
     assert.equal((await login()).json().success, 1);
   });
 
@@ -149,7 +149,7 @@ describe('request counts and reset', () => {
     assert.deepEqual(await count(LOGIN), { path: LOGIN, count: 2, methods: { POST: 1, GET: 1 } });
     const all = (await server.get('/__test__/requests')).json().data.counts;
     assert.deepEqual(Object.keys(all), [LOGIN]);
-    await server.app.inject({ method: 'DELETE', url: '/__test__/requests' });
+    await server.hook('DELETE', '/__test__/requests');
     assert.equal((await count(LOGIN)).count, 0);
   });
 

@@ -84,13 +84,18 @@ test('an unexpected fault is a 500 with a message, logged without the body', asy
   }
 });
 
-test('a browser preflight is answered with the API headers allowed', async () => {
-  const response = await server.app.inject({
-    method: 'OPTIONS',
-    url: `${API}/profile`,
-    headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
-  });
-  assert.equal(response.statusCode, 204);
-  assert.equal(response.headers['access-control-allow-origin'], '*');
-  assert.match(String(response.headers['access-control-allow-headers']), /API-KEY, API-KEY-STAFF, Content-Type/);
+test('a browser preflight from an allowed origin is answered with the API headers allowed', async () => {
+  const devServer = await startTestServer({ corsOrigins: ['http://localhost:8081/'] });
+  try {
+    const response = await devServer.app.inject({
+      method: 'OPTIONS',
+      url: `${API}/profile`,
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    assert.equal(response.statusCode, 204);
+    assert.equal(response.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(response.headers['access-control-allow-headers']), /API-KEY, API-KEY-STAFF, Content-Type/);
+  } finally {
+    await devServer.close();
+  }
 });

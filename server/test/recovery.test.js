@@ -89,11 +89,26 @@ describe('password recovery', () => {
     assert.equal((await verify(code, { ...vendor, phone: `0${vendor.phone}` })).json().success, 1);
   });
 
-  test('an unknown phone is refused with a message', async () => {
-    const response = await server.post(`${API}/auth/forgot-password`, { ...vendor, phone: '100000000' });
-    assert.equal(response.statusCode, 422);
-    assert.equal(response.json().message, 'No vendor account is registered with this phone number.');
-    assert.equal(server.lines.length, 0);
+  test('an unknown phone is answered as a known one, and no code goes out', async () => {
+    const unknown = { ...vendor, phone: '100000000' };
+    const code = await requestCode();
+    const asked = await server.post(`${API}/auth/forgot-password`, unknown);
+    assert.equal(server.lines.filter((line) => line.includes('100000000')).length, 0);
+    const known = await server.post(`${API}/auth/forgot-password`, vendor);
+    assert.deepEqual([asked.statusCode, asked.json()], [known.statusCode, known.json()]);
+
+    // The checks that follow answer alike too: wrong codes, then the lock of the open code.
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let attempt = 1; attempt <= MAX_FAILED_ATTEMPTS + 1; attempt += 1) {
+      const [mine, theirs] = [await verify(wrong), await verify(wrong, unknown)];
+      assert.deepEqual([theirs.statusCode, theirs.json()], [mine.statusCode, mine.json()], `attempt ${attempt}`);
+    }
+    server.advance(CODE_TTL_MS + 1);
+    const [expiredKnown, expiredUnknown] = [await requestCode(), await server.post(`${API}/auth/forgot-password`, unknown)];
+    assert.ok(expiredKnown && expiredUnknown.json().success === 1);
+    server.advance(CODE_TTL_MS + 1);
+    assert.deepEqual((await verify(wrong, unknown)).json(), (await verify(wrong)).json());
+    assertDeclined(await verify(wrong, unknown), 'This code has expired. Request a new code.');
   });
 
   test('a wrong code is declined with data.message', async () => {

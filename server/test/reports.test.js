@@ -183,7 +183,8 @@ describe('the clock decides the periods', () => {
       server.app.db.prepare('SELECT COUNT(*) AS n FROM bookings WHERE date = ?').get(BENCH_DATE)
     ).n;
     assert.ok(benchBookings > 500);
-    const { body } = await report('?type=today');
+    // A year on, the session of the first sign-in has lapsed.
+    const { body } = await report('?type=today', await headersFor(server, 'vendor', DEMO_VENDOR));
     assert.deepEqual(body.data, { complexes: {}, facilities: {}, types: {} });
   });
 });

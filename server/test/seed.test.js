@@ -130,7 +130,7 @@ test('the test reset puts every seeded record back', async () => {
     db.prepare('DELETE FROM bookings WHERE id = 1').run();
     assert.notDeepEqual(counts(), seeded);
 
-    const reset = await server.app.inject({ method: 'POST', url: '/__test__/reset', remoteAddress: '127.0.0.1' });
+    const reset = await server.hook('POST', '/__test__/reset');
     assert.equal(reset.statusCode, 200);
     assert.deepEqual(counts(), seeded);
     const fresh = await headersFor(server, 'vendor', DEMO_VENDOR);

@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../src/app.js';
 import { DEMO_PASSWORD, DEMO_VENDOR } from '../src/db/seed-data.js';
-import { API, lastCode, signIn, startTestServer } from '../test-support/harness.js';
+import { API, HOOK_HEADERS, lastCode, signIn, startTestServer, TEST_HOOKS_SECRET } from '../test-support/harness.js';
 
 const MAIN = fileURLToPath(new URL('../src/main.js', import.meta.url));
 
@@ -167,15 +167,15 @@ describe('main.js', () => {
 
 test('the release lookup answers the configured version, and tests can raise it', async () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'mivra-version-'));
-  const app = await buildServer({ dataDir, testHooks: true, release: { version: '1.0.0', notes: '', url: 'https://store.example/app' } });
+  const app = await buildServer({ dataDir, testHooks: true, testHooksSecret: TEST_HOOKS_SECRET, release: { version: '1.0.0', notes: '', url: 'https://store.example/app' } });
   try {
     const first = await app.inject({ method: 'GET', url: '/app/version?platform=web' });
     assert.deepEqual(first.json(), { version: '1.0.0', notes: '', url: 'https://store.example/app' });
-    const raised = await app.inject({ method: 'POST', url: '/__test__/app-version', payload: { version: '2.1.0', notes: 'Faster grid' }, remoteAddress: '127.0.0.1' });
+    const raised = await app.inject({ method: 'POST', url: '/__test__/app-version', payload: { version: '2.1.0', notes: 'Faster grid' }, remoteAddress: '127.0.0.1', headers: HOOK_HEADERS });
     assert.equal(raised.statusCode, 200);
     const after = await app.inject({ method: 'GET', url: '/app/version' });
     assert.equal(after.json().version, '2.1.0');
-    const bad = await app.inject({ method: 'POST', url: '/__test__/app-version', payload: { version: 'latest' }, remoteAddress: '127.0.0.1' });
+    const bad = await app.inject({ method: 'POST', url: '/__test__/app-version', payload: { version: 'latest' }, remoteAddress: '127.0.0.1', headers: HOOK_HEADERS });
     assert.equal(bad.statusCode, 400);
   } finally {
     await app.close();

@@ -21,8 +21,30 @@ export function openDatabase(dataDir, { fresh = false } = {}) {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  beginImmediately(db);
   migrate(db);
   return db;
+}
+
+/**
+ * Makes `db.transaction(fn)()` begin IMMEDIATE. Every transaction here writes, and a deferred one
+ * that reads first takes the write lock only at its first write: when another process on the same
+ * file has written meanwhile, SQLite answers "database is locked" at once instead of waiting out
+ * busy_timeout. Taking the lock at BEGIN lets busy_timeout queue the writers. Nested calls still
+ * become savepoints; `.deferred` stays available for a transaction that only reads.
+ * @param {import('better-sqlite3').Database} db
+ */
+function beginImmediately(db) {
+  const plain = db.transaction.bind(db);
+  /** @type {any} */ (db).transaction = (/** @type {(...args: any[]) => any} */ fn) => {
+    const wrapped = plain(fn);
+    return Object.assign((/** @type {any[]} */ ...args) => wrapped.immediate(...args), {
+      default: wrapped.immediate,
+      deferred: wrapped.deferred,
+      immediate: wrapped.immediate,
+      exclusive: wrapped.exclusive,
+    });
+  };
 }
 
 /**

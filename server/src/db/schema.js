@@ -400,6 +400,27 @@ export const migrations = [
       CREATE INDEX IF NOT EXISTS withdrawals_vendor ON withdrawals(vendor_id, created_at);
     `,
   },
+  {
+    id: 8,
+    name: 'session lifetimes and the recovery guess budget per phone',
+    sql: `
+      -- A session ends after a long idle spell; every use moves last_used_at (ms) on.
+      ALTER TABLE auth_tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE auth_tokens SET last_used_at = CAST(strftime('%s', created_at) AS INTEGER) * 1000;
+      CREATE INDEX IF NOT EXISTS auth_tokens_last_used ON auth_tokens(last_used_at);
+
+      -- Recovery state per phone number (kind, prefix and digits), whether or not an account has
+      -- it: the wrong codes of the current window, which a new code does not reset, and when the
+      -- last code was asked for, so an unknown number is answered as a known one.
+      CREATE TABLE IF NOT EXISTS recovery_phones (
+        phone_key TEXT PRIMARY KEY,
+        window_started_at INTEGER NOT NULL DEFAULT 0,
+        wrong_codes INTEGER NOT NULL DEFAULT 0,
+        code_requested_at INTEGER,
+        wrong_since_code INTEGER NOT NULL DEFAULT 0
+      );
+    `,
+  },
 ];
 
 /**
@@ -419,6 +440,8 @@ export function migrate(db) {
   for (const migration of migrations) {
     if (applied.has(migration.id)) continue;
     db.transaction(() => {
+      // Another process on the same file may have applied it meanwhile.
+      if (db.prepare('SELECT 1 FROM schema_migrations WHERE id = ?').get(migration.id)) return;
       db.exec(migration.sql);
       record.run(migration.id, migration.name, new Date().toISOString());
     })();

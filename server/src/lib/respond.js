@@ -34,7 +34,8 @@ export class ApiError extends Error {
   /**
    * @param {number} statusCode
    * @param {string} message
-   * @param {{ data?: unknown, body?: unknown }} [extra] `body` replaces the `message` text in the answer
+   * @param {{ data?: unknown, body?: unknown, headers?: Record<string, string> }} [extra] `body`
+   *   replaces the `message` text in the answer; `headers` go with it (such as Retry-After)
    */
   constructor(statusCode, message, extra = {}) {
     super(message);
@@ -42,6 +43,7 @@ export class ApiError extends Error {
     this.statusCode = statusCode;
     this.data = extra.data ?? null;
     this.body = extra.body;
+    this.headers = extra.headers ?? {};
   }
 }
 

@@ -17,7 +17,8 @@ export async function authenticate(request) {
   for (const kind of KIND_ORDER) {
     const value = request.headers[KINDS[kind].header];
     if (typeof value !== 'string' || value.trim() === '') continue;
-    const account = findSession(request.server.db, kind, value.trim());
+    const { db, config } = request.server;
+    const account = findSession(db, kind, value.trim(), config.now(), config.sessions);
     if (account) {
       request.account = account;
       return;

@@ -3,6 +3,7 @@
  * 4xx with a plain message; only a fault of the server itself is a 500, and that one is logged
  * (method and path, never the body or headers, which may carry passwords and tokens).
  */
+import { redactPath } from '../lib/redact.js';
 import { ApiError } from '../lib/respond.js';
 
 /**
@@ -25,7 +26,10 @@ export function installErrorHandling(app, log) {
   app.setErrorHandler((error, request, reply) => {
     const err = /** @type {any} */ (error);
     if (err instanceof ApiError) {
-      return reply.code(err.statusCode).send({ success: 0, message: err.body ?? err.message, data: err.data });
+      return reply
+        .code(err.statusCode)
+        .headers(err.headers)
+        .send({ success: 0, message: err.body ?? err.message, data: err.data });
     }
     const known = PARSER_MESSAGES[err.code];
     if (known) return reply.code(known[0]).send({ success: 0, message: known[1], data: null });
@@ -38,7 +42,7 @@ export function installErrorHandling(app, log) {
     if (status >= 400 && status < 500) {
       return reply.code(status).send({ success: 0, message: String(err.message || 'Bad request.'), data: null });
     }
-    log(`[error] ${request.method} ${request.url.split('?')[0]}: ${err?.stack ?? err}`);
+    log(`[error] ${request.method} ${redactPath(request.url.split('?')[0])}: ${err?.stack ?? err}`);
     return reply
       .code(500)
       .send({ success: 0, message: 'Something went wrong on the server. Please try again.', data: null });

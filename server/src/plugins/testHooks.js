@@ -1,6 +1,8 @@
 /**
  * Fault injection and request counting for automated tests. Installed only with TEST_HOOKS=1, and
- * its routes answer only callers on the loopback interface.
+ * its routes answer only callers on the loopback interface that send the secret the server was
+ * started with (TEST_HOOKS_SECRET) in the TEST_HOOKS_HEADER header. Loopback alone is not enough: a
+ * web page open in the developer's browser also calls from loopback.
  *
  *   POST   /__test__/faults     add a fault: {path, method?, mode, status?, message?, delayMs?, times?}
  *   GET    /__test__/faults     list the faults in force
@@ -9,6 +11,7 @@
  *   DELETE /__test__/requests   zero the counts
  *   POST   /__test__/reset      reseed the database, clear faults and counts
  */
+import { timingSafeEqual } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ApiError, invalid, ok } from '../lib/respond.js';
 import { readObject } from '../lib/validate.js';
@@ -25,6 +28,8 @@ export const FAULT_MODES = Object.freeze([
 ]);
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+export const TEST_HOOKS_HEADER = 'x-test-hooks-secret';
+export const MIN_SECRET_LENGTH = 16;
 const MAX_DELAY_MS = 60_000;
 const NOT_JSON_BODY = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -133,10 +138,37 @@ async function applyFault(fault, request, reply) {
 }
 
 /**
- * @param {import('fastify').FastifyInstance} app
- * @param {{ resetData: () => Promise<void> }} hooks
+ * @param {unknown} sent
+ * @param {string} secret
  */
-export function installTestHooks(app, { resetData }) {
+function isSecret(sent, secret) {
+  if (typeof sent !== 'string') return false;
+  const given = Buffer.from(sent);
+  const expected = Buffer.from(secret);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/**
+ * Every /__test__/ route (also those other plugins add) looks like a missing endpoint to a caller
+ * off loopback or without the secret.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {string} secret
+ */
+function guardTestRoutes(app, secret) {
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/__test__/')) return;
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? '') || !isSecret(request.headers[TEST_HOOKS_HEADER], secret)) {
+      throw new ApiError(404, `No endpoint answers ${request.method} ${request.url.split('?')[0]}.`);
+    }
+  });
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {{ secret: string, resetData: () => Promise<void> }} hooks
+ */
+export function installTestHooks(app, { secret, resetData }) {
+  guardTestRoutes(app, secret);
   /** @type {Fault[]} */
   let faults = [];
   let nextId = 1;
@@ -161,12 +193,6 @@ export function installTestHooks(app, { resetData }) {
   });
 
   app.register(async (scope) => {
-    scope.addHook('onRequest', async (request) => {
-      if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
-        throw new ApiError(404, `No endpoint answers ${request.method} ${request.url.split('?')[0]}.`);
-      }
-    });
-
     scope.post('/__test__/faults', async (request) => {
       const fault = parseFault(request.body, nextId);
       nextId += 1;

@@ -111,26 +111,50 @@ export function buildUserInfo(db, kind, id, origin) {
 }
 
 /**
+ * How long sessions last: a session ends after `idleMs` without a call (each call moves its
+ * end on) and an account keeps at most `perAccount` sessions, the least recently used going first.
+ * @typedef {{ idleMs: number, perAccount: number }} SessionPolicy
+ */
+export const SESSION_POLICY = Object.freeze({ idleMs: 30 * 24 * 60 * 60 * 1000, perAccount: 10 });
+
+/** A session's last use is written at most this often, not on every call. */
+const TOUCH_EVERY_MS = 60 * 1000;
+
+/**
+ * Deletes every session idle for longer than the policy allows.
+ * @param {Db} db
+ * @param {number} now ms
+ * @param {SessionPolicy} policy
+ */
+export function pruneSessions(db, now, policy = SESSION_POLICY) {
+  return db.prepare('DELETE FROM auth_tokens WHERE last_used_at < ?').run(now - policy.idleMs).changes;
+}
+
+/**
  * Starts a session: a new random token per sign-in, kept only as its hash. The device's push token
- * is stored on the account, where booking messages are sent.
+ * is stored on the account, where booking messages are sent. Ended sessions are pruned here, and
+ * the account's oldest ones beyond the policy's count.
  * @param {Db} db
  * @param {AccountKind} kind
  * @param {number} id
  * @param {string} fcmToken "" when the device has none
  * @param {number} now ms
+ * @param {SessionPolicy} [policy]
  * @returns {string} the token to hand to the app
  */
-export function startSession(db, kind, id, fcmToken, now) {
+export function startSession(db, kind, id, fcmToken, now, policy = SESSION_POLICY) {
   const token = newToken();
   const { table, column } = KINDS[kind];
   const stamp = new Date(now).toISOString();
   db.transaction(() => {
-    db.prepare(`INSERT INTO auth_tokens (token_hash, ${column}, fcm_token, created_at) VALUES (?, ?, ?, ?)`).run(
-      sha256(token),
-      id,
-      fcmToken,
-      stamp,
-    );
+    pruneSessions(db, now, policy);
+    db.prepare(
+      `INSERT INTO auth_tokens (token_hash, ${column}, fcm_token, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)`,
+    ).run(sha256(token), id, fcmToken, stamp, now);
+    db.prepare(
+      `DELETE FROM auth_tokens WHERE ${column} = ? AND id NOT IN (
+         SELECT id FROM auth_tokens WHERE ${column} = ? ORDER BY last_used_at DESC, id DESC LIMIT ?)`,
+    ).run(id, id, policy.perAccount);
     if (fcmToken) {
       db.prepare(`UPDATE ${table} SET fcm_token = ?, updated_at = ? WHERE id = ?`).run(fcmToken, stamp, id);
     }
@@ -139,17 +163,40 @@ export function startSession(db, kind, id, fcmToken, now) {
 }
 
 /**
+ * The session of a token, when it is still alive; a use extends it.
  * @param {Db} db
  * @param {AccountKind} kind the kind the header names: a vendor token sent as staff is refused
  * @param {string} token
+ * @param {number} now ms
+ * @param {SessionPolicy} [policy]
  * @returns {Session | undefined}
  */
-export function findSession(db, kind, token) {
+export function findSession(db, kind, token, now, policy = SESSION_POLICY) {
   if (!/^[0-9a-f]{64}$/i.test(token)) return undefined;
   const row = /** @type {any} */ (
-    db.prepare('SELECT id, vendor_id, staff_id FROM auth_tokens WHERE token_hash = ?').get(sha256(token.toLowerCase()))
+    db
+      .prepare('SELECT id, vendor_id, staff_id, last_used_at FROM auth_tokens WHERE token_hash = ?')
+      .get(sha256(token.toLowerCase()))
   );
   if (!row) return undefined;
+  if (now - row.last_used_at > policy.idleMs) {
+    db.prepare('DELETE FROM auth_tokens WHERE id = ?').run(row.id);
+    return undefined;
+  }
+  const session = sessionOf(db, kind, row);
+  if (session && now - row.last_used_at >= TOUCH_EVERY_MS) {
+    db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE id = ? AND last_used_at < ?').run(now, row.id, now);
+  }
+  return session;
+}
+
+/**
+ * @param {Db} db
+ * @param {AccountKind} kind
+ * @param {{ id: number, vendor_id: number | null, staff_id: number | null }} row
+ * @returns {Session | undefined}
+ */
+function sessionOf(db, kind, row) {
   if (kind === 'vendor') {
     if (row.vendor_id === null) return undefined;
     return { kind, id: row.vendor_id, vendorId: row.vendor_id, level: 0, tokenId: row.id };
