@@ -1,5 +1,6 @@
 // Shared pieces of the end-to-end suite: the local API server, the browser and small helpers.
 import { spawn, execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -39,11 +40,29 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
 }
 
-/** Starts the local API server on a free loopback port with a fresh data folder. */
+/** The header the server's test hooks require, with the secret the server was started with. */
+const TEST_HOOKS_HEADER = 'x-test-hooks-secret';
+
+/**
+ * Starts the local API server on a free loopback port with a fresh data folder. The suite signs
+ * in and asks for codes far more often than a person, so the sign-in and recovery throttles are
+ * raised (AUTH_LIMIT_FACTOR); the test hooks get a secret of this run.
+ */
 export async function startServer({ staticDir = path.join(root, 'dist'), env = {} } = {}) {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'mivra-e2e-'));
+  const secret = randomBytes(24).toString('hex');
   const child = spawn(process.execPath, [path.join(root, 'server/src/main.js')], {
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: staticDir, TEST_HOOKS: '1', DEMO: '1', ...env },
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      STATIC_DIR: staticDir,
+      TEST_HOOKS: '1',
+      TEST_HOOKS_SECRET: secret,
+      AUTH_LIMIT_FACTOR: '50',
+      DEMO: '1',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const logLines = [];
@@ -84,14 +103,16 @@ export async function startServer({ staticDir = path.join(root, 'dist'), env = {
       }
       rmSync(dataDir, { recursive: true, force: true });
     },
-    /** Test hooks of the server (loopback only, enabled by TEST_HOOKS). */
+    /** Test hooks of the server (loopback only, with the secret, enabled by TEST_HOOKS). */
     async hook(method, route, body) {
       const response = await fetch(`${url}/__test__/${route}`, {
         method,
-        headers: body ? { 'content-type': 'application/json' } : undefined,
+        headers: { [TEST_HOOKS_HEADER]: secret, ...(body ? { 'content-type': 'application/json' } : {}) },
         body: body ? JSON.stringify(body) : undefined,
       });
       const text = await response.text();
+      // A hook refused (a wrong secret reads as a missing route) must not pass unnoticed.
+      if (!response.ok) throw new Error(`test hook ${method} ${route} answered ${response.status}: ${text}`);
       const parsed = text ? JSON.parse(text) : undefined;
       return parsed && typeof parsed === 'object' && 'data' in parsed ? parsed.data : parsed;
     },
