@@ -270,6 +270,8 @@ describe('court mirrors follow the courts', () => {
   test('the mirrors of a removed court go with it', async () => {
     // A month on, no booking from "today" uses the futsal courts any more.
     server.advance(60 * 86_400_000);
+    // Sessions lapse after 30 idle days: sign in again on the later day.
+    as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
     const futsal = await facilityOf(1, 2);
     const { status, body } = await save(
       '/sports_facility/1/2',
