@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
+import Animated, { BounceIn, BounceOut } from './motion';
 import { Text } from './Text';
 
 export type InputErrorProps = {

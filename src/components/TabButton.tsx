@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import Animated, { type AnimatedStyle } from './motion';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from './motion';
 import { strings } from '../localization';
 import { palette } from '../theme';
 import { Box } from './Box';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from './motion';
 import { ToastImages } from '../assets/images';
 import { strings } from '../localization';
 import { AuthConstants, useAppDispatch, useAppSelector, type AppDispatch, type ToastState } from '../store';

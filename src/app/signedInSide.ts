@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * The signed-in side of the app (the tab navigator and every screen it reaches) is loaded on its
+ * own: on the web it is a separate script, so the sign-in screen draws without it. It is asked
+ * for as soon as the root mounts, so it has normally arrived by the time a user signs in. The
+ * module is kept in state rather than behind `React.lazy`, whose suspense fallback holds the
+ * content back for a fixed delay once it has arrived.
+ */
+type SignedInSide = typeof import('../navigation/MainNavigator');
+
+const RETRY_MS = 3000;
+
+let loaded: SignedInSide | undefined;
+let pending: Promise<SignedInSide> | undefined;
+
+export function loadSignedInSide(): Promise<SignedInSide> {
+  pending ??= import('../navigation/MainNavigator').then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      // A failed fetch (offline) is asked for again on the next call.
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/**
+ * The signed-in side's module once its code is there, `undefined` until then. Starts the load on
+ * mount; while `needed` and the load keeps failing, it is asked for again every few seconds.
+ */
+export function useSignedInSide(needed: boolean): SignedInSide | undefined {
+  const [side, setSide] = useState(() => loaded);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (side) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    loadSignedInSide().then(
+      (module) => {
+        if (live) setSide(module);
+      },
+      () => {
+        if (live && needed) timer = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [side, needed, attempt]);
+
+  return side;
+}
