@@ -1,6 +1,8 @@
-// Exports the browser build into dist/, which the local API server serves, then writes the
-// compressed twins of its text files (see precompress.mjs).
+// Exports the browser build into dist/, which the local API server serves; has the page preload
+// the font faces, so they download alongside the script rather than after it has run; then
+// writes the compressed twins of the build's text files (see precompress.mjs).
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './precompress.mjs';
@@ -13,4 +15,20 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
+function preloadFonts(dir) {
+  const fonts = readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((name) => name.endsWith('.woff2'))
+    .sort();
+  const links = fonts.map(
+    (name) => `<link rel="preload" href="/${name.split(path.sep).join('/')}" as="font" type="font/woff2" crossorigin>`,
+  );
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head> to put the font preloads before');
+  writeFileSync(page, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+  return fonts.length;
+}
+
+preloadFonts(dist);
 precompress(dist);

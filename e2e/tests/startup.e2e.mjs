@@ -1,4 +1,4 @@
-import { assert } from '../harness.mjs';
+import { assert, signIn } from '../harness.mjs';
 
 export const tests = {
   async 'a fresh browser opens on the sign-in stack'({ page }) {
@@ -33,5 +33,23 @@ export const tests = {
     await page.keyboard.press('Escape');
     assert((await dialog.count()) === 1, 'the update alert closed without its button');
     await page.getByRole('button', { name: 'Upgrade now' }).waitFor();
+  },
+
+  async 'a reload after sign-in draws the signed-in side without fetching the hashed files again'({ page }) {
+    await signIn(page);
+    await page.getByTestId('dashboard-screen').waitFor({ timeout: 15000 });
+    await page.reload();
+    await page.getByTestId('dashboard-screen').waitFor({ timeout: 15000 });
+    // A resource the browser took from its cache has a transfer size of 0.
+    const hashed = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map(({ name, transferSize }) => ({ path: new URL(name).pathname, transferSize }))
+        .filter(({ path }) => path.startsWith('/_expo/static/') || path.endsWith('.woff2')),
+    );
+    assert(hashed.some(({ path }) => path.includes('/MainNavigator-')), `the signed-in script was not loaded: ${JSON.stringify(hashed)}`);
+    assert(hashed.some(({ path }) => path.endsWith('.woff2')), 'no font face was loaded');
+    const fetched = hashed.filter(({ transferSize }) => transferSize > 0).map(({ path }) => path);
+    assert(fetched.length === 0, `fetched again: ${fetched.join(', ')}`);
   },
 };

@@ -1,14 +1,14 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../components/AlertHost';
 import { notificationListner, requestUserPermission } from '../services/push';
 import { persistor, store } from '../store';
 import { theme } from '../theme';
-import { fontAssets } from '../theme/fontAssets';
+import { FONT_WAIT_MS, fontAssets } from '../theme/fontAssets';
 import { fetchData } from './fetchData';
 import { RootNavigator } from './RootNavigator';
 
@@ -16,9 +16,17 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 400 });
 
 export function App() {
-  // The faces ship with the app; nothing draws before they are registered, on the web too.
+  // On a phone the faces ship with the app and nothing draws before they are registered; on the
+  // web they come over the network, and the first screen waits for them only FONT_WAIT_MS.
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  const ready = fontsLoaded || fontError != null;
+  const [waitOver, setWaitOver] = useState(false);
+  const ready = fontsLoaded || fontError != null || waitOver;
+
+  useEffect(() => {
+    if (FONT_WAIT_MS === undefined) return undefined;
+    const timer = setTimeout(() => setWaitOver(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     requestUserPermission().catch(() => undefined);

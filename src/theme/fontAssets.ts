@@ -17,3 +17,6 @@ export const fontAssets: Record<FontFace, number> = {
   'Poppins-Bold': Poppins_700Bold,
   'Montserrat-Medium': Montserrat_500Medium,
 };
+
+/** On a phone the faces are read from the app itself: the first screen waits for them. */
+export const FONT_WAIT_MS: number | undefined = undefined;
