@@ -26,6 +26,13 @@ export interface HttpRefusal {
 }
 
 export const multipleLoginsMessage = 'Multiple Logins Detected..';
+/**
+ * How long a call may go unanswered before it ends as one that got no answer. Neither axios nor
+ * the phone's HTTP client gives up on its own, and a call that never settles keeps its button
+ * busy. Generous: a slow mobile network still gets through; picture uploads get longer.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
 export const tokenExpiredMessage = 'Unauthorized, token expired please login again..';
 
 /** Joins the origin and a path with exactly one "/" between them. */
@@ -46,10 +53,38 @@ function forceLogout(toast: string) {
   showErrorMessage(toast);
 }
 
+/** The text a call rejects with when it got no answer in time. */
+export function timeoutText(ms: number): string {
+  return `No answer from the server within ${Math.round(ms / 1000)} s.`;
+}
+
+/**
+ * Runs `send` with an abort signal; when `ms` pass first, aborts it and rejects with the
+ * time-out text, whatever the HTTP client does with the abort.
+ */
+async function withTimeout<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(timeoutText(ms)));
+    }, ms);
+  });
+  try {
+    return await Promise.race([send(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Sends one call to the API server with the token header of the stored user type.
  * Resolves with the body of any 2xx answer, resolves with nothing after a forced logout,
- * and otherwise rejects with the HTTP answer (or with text when no answer came).
+ * and otherwise rejects with the HTTP answer (or with text when no answer came, also when none
+ * came within the time-out). A token refusal signs out only when it answers the token still
+ * stored: a call sent before a later sign-in must not end the newer session; it resolves with
+ * nothing, as its session is over.
  */
 export async function request<T = unknown>(
   config: RequestConfig,
@@ -61,9 +96,12 @@ export async function request<T = unknown>(
   const headers: Record<string, string> = userType === 'Vendor' ? { 'API-KEY': value } : { 'API-KEY-STAFF': value };
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
 
-  const client = createClient({ headers });
+  const timeout = multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+  const client = createClient({ headers, timeout });
   try {
-    const response = await client.request({ url: joinUrl(envVars.baseUrl, config.url), method: config.method, data: config.data });
+    const response = await withTimeout(timeout, (signal) =>
+      client.request({ url: joinUrl(envVars.baseUrl, config.url), method: config.method, data: config.data, signal }),
+    );
     // A body that is not a JSON record (an HTML error page, say) reads as a failed answer.
     return (isRecord(response.data) ? response.data : {}) as ApiResponse<T>;
   } catch (error) {
@@ -79,6 +117,8 @@ export async function request<T = unknown>(
       console.log('Headers:', answerHeaders);
     }
     const message = bodyMessage(data);
+    const tokenRefused = status === 401 || message === 'Invalid Api Key' || message === 'Unauthorized';
+    if (tokenRefused && store.getState().auth.user.token !== token) return undefined;
     if (status === 401 || message === 'Invalid Api Key') {
       forceLogout(multipleLoginsMessage);
       return undefined;

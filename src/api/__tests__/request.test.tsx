@@ -1,7 +1,20 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios, { AxiosError, AxiosHeaders } from 'axios';
+import { Button } from '../../components/Button';
+import { showErrorMessage } from '../../services/toast';
 import { AuthConstants, store } from '../../store';
+import { renderWithTheme } from '../../testUtils/renderWithTheme';
 import { commonErrorMessage } from '../../utils/constants';
-import { joinUrl, multipleLoginsMessage, refusalMessage, request, tokenExpiredMessage } from '../request';
+import {
+  joinUrl,
+  multipleLoginsMessage,
+  refusalMessage,
+  request,
+  REQUEST_TIMEOUT_MS,
+  timeoutText,
+  tokenExpiredMessage,
+  UPLOAD_TIMEOUT_MS,
+} from '../request';
 
 jest.mock('../../utils/settings', () => ({ envVars: { baseUrl: 'https://api.example', GOOGLE_PLACES_API_KEY: '' } }));
 
@@ -115,4 +128,103 @@ test.each([
   ['Network Error', commonErrorMessage],
 ])('refusalMessage(%j) is %s', (error, text) => {
   expect(refusalMessage(error)).toBe(text);
+});
+
+/** A client whose calls stay open until the test answers them, as a stalled network does. */
+function holdCalls() {
+  const held: { headers: Record<string, string>; signal?: AbortSignal; answer: (outcome: Outcome) => void }[] = [];
+  jest.spyOn(axios, 'create').mockImplementation(((config: { headers: Record<string, string> }) => ({
+    request: ({ signal }: { signal?: AbortSignal }) =>
+      new Promise((resolve, reject) => {
+        held.push({
+          headers: config.headers,
+          signal,
+          answer: ({ status = 200, data }) => {
+            if (status < 300) return resolve({ status, data, headers: {} });
+            const requestConfig = { headers: new AxiosHeaders(config.headers) };
+            reject(new AxiosError('Request failed', 'ERR_BAD_RESPONSE', requestConfig, undefined, { status, data, headers: {}, statusText: '', config: requestConfig }));
+          },
+        });
+      }),
+  })) as unknown as typeof axios.create);
+  return held;
+}
+
+describe('a call that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('ends after the time-out as one that got no answer: the fallback text, still signed in', async () => {
+    signIn('Vendor');
+    const held = holdCalls();
+    const call = request({ url: '/vendor_api/v1/profile', method: 'GET' });
+    const settled = jest.fn();
+    call.then(settled, settled);
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+    expect(settled).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    await expect(call).rejects.toBe(timeoutText(REQUEST_TIMEOUT_MS));
+    expect(held[0].signal?.aborted).toBe(true);
+    expect(refusalMessage(timeoutText(REQUEST_TIMEOUT_MS))).toBe(commonErrorMessage);
+    expect(store.getState().auth.user.token).toBe('tok-SECRET-42');
+  });
+
+  test('a picture upload gets the longer time-out', async () => {
+    signIn('Vendor');
+    holdCalls();
+    const call = request({ url: '/a', method: 'POST', data: new FormData() }, true, true);
+    const settled = jest.fn();
+    call.then(settled, settled);
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(settled).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS));
+    await expect(call).rejects.toBe(timeoutText(UPLOAD_TIMEOUT_MS));
+  });
+
+  test('the button of such a call is usable again, and its fallback toast shows', async () => {
+    signIn('Vendor');
+    holdCalls();
+    const onPress = jest.fn(() =>
+      request({ url: '/vendor_api/v1/profile', method: 'GET' }).catch((error: unknown) => showErrorMessage(refusalMessage(error))),
+    );
+    renderWithTheme(<Button label="Save" onPress={onPress} />);
+    const button = () => screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(store.getState().auth.user.toast).toMatchObject({ title: commonErrorMessage, status: 'error' });
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a refusal of an older token', () => {
+  test.each([
+    ['401', { status: 401, data: { message: 'Unauthorized' } }],
+    ['"Invalid Api Key"', { status: 403, data: { message: 'Invalid Api Key' } }],
+    ['"Unauthorized"', { status: 403, data: { message: 'Unauthorized' } }],
+  ])('a %s answering a call sent before a later sign-in leaves the newer session alone', async (_label, outcome) => {
+    signIn('Vendor');
+    const held = holdCalls();
+    const stale = request({ url: '/vendor_api/v1/profile', method: 'GET' });
+    // Signed out meanwhile and in again, with a new token.
+    store.dispatch({ type: AuthConstants.RESET_STATE });
+    store.dispatch({ type: AuthConstants.TOKEN, token: 'tok-NEWER-7' });
+    store.dispatch({ type: AuthConstants.USER_TYPE, userType: 'Vendor' });
+    store.dispatch({ type: AuthConstants.USER_INFO_RECEIVED, user: { id: 1 } });
+    held[0].answer(outcome);
+    await expect(stale).resolves.toBeUndefined();
+    const auth = store.getState().auth.user;
+    expect(held[0].headers).toEqual({ 'API-KEY': 'tok-SECRET-42' });
+    expect(auth.token).toBe('tok-NEWER-7');
+    expect(auth.user).toMatchObject({ id: 1 });
+    expect(auth.toast?.title).not.toBe(multipleLoginsMessage);
+
+    // A refusal of the token now stored still ends the sign-in.
+    const current = request({ url: '/vendor_api/v1/profile', method: 'GET' });
+    held[1].answer(outcome);
+    await expect(current).resolves.toBeUndefined();
+    expect(store.getState().auth.user.user).toBeUndefined();
+  });
 });
