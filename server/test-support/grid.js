@@ -26,11 +26,12 @@ export function gridRows(timings, date, isHoliday) {
       let past = false;
       for (const band of group.prices ?? []) {
         let t = minutes(band.start_time);
-        const e = (t + band.no_of_hours * 60) % 1440;
+        const e = (t + Number(band.no_of_hours) * 60) % 1440;
         for (let n = 0; n < 48 && t !== e; n += 1) {
           rows.push({ start: hhmm(t), end: hhmm(t + 30), nextDay: past });
+          // A row that reaches or crosses midnight dates every later row on the next day.
+          if (t + 30 >= 1440) past = true;
           t = (t + 30) % 1440;
-          if (t === 0) past = true;
         }
       }
       return rows;
@@ -56,7 +57,8 @@ const meets = (x, y, cs, ce) => (x >= cs && x < ce) || (y > cs && y <= ce) || (x
  */
 export function cellState(row, bookings, court) {
   const cs = minutes(row.start);
-  const ce = row.end === '00:00' ? 1440 : minutes(row.end);
+  // The row 23:45 - 00:15 ends after its start, not at minute 15.
+  const ce = minutes(row.end) <= cs ? cs + 30 : minutes(row.end);
   /** @type {any[]} */
   const met = [];
   for (const booking of bookings) {

@@ -97,6 +97,23 @@ describe('the availability check', () => {
     assert.equal(result.body.data.new.end, '01:00');
   });
 
+  // The squash courts' late session runs 22:45 to 00:45, off the half hour.
+  for (const [start, hours, date] of [
+    ['23:45', 0.5, SEED_TODAY],
+    ['23:15', 1.5, SEED_TODAY],
+    ['00:15', 0.5, TOMORROW],
+  ]) {
+    test(`a late session off the half hour is open at ${start} for ${hours} h on ${date}`, async () => {
+      const result = await post('/booking/check-single', checkBody({ sports_facility_id: FACILITY.squash, court_nos: ['S1'], date, start, no_of_hours: hours }));
+      assert.equal(result.status, 200, JSON.stringify(result.body));
+    });
+  }
+
+  test('the late session ends at 00:45', async () => {
+    const result = await post('/booking/check-single', checkBody({ sports_facility_id: FACILITY.squash, court_nos: ['S1'], date: TOMORROW, start: '00:15', no_of_hours: 1 }));
+    assert.equal(result.status, 422, JSON.stringify(result.body));
+  });
+
   test('a bulk booking with a closed date is refused whole, naming the first one', async () => {
     const result = await post('/booking/check-bulk', bulkCheckBody({ sports_facility_id: FACILITY.squash, court_nos: ['S1'], start: '10:00', date_start: '2026-03-02', date_end: '2026-03-08', days: [1, 2, 3, 4, 5, 6, 7] }));
     assert.equal(result.status, 422);

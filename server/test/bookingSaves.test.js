@@ -261,6 +261,20 @@ describe('bookings around midnight', () => {
     assert.equal(cellState(row, tonight.data, 'F2').booking?.id, id);
     assert.ok(!(await dayList(FACILITY.futsal, TOMORROW)).data.some((/** @type {any} */ b) => b.id === id));
   });
+
+  test('a booking made from the 00:15 row of a band from 22:45 shows on the grid it was drawn on', async () => {
+    const result = await post('/booking/add-single', saveBody({ sports_facility_id: FACILITY.squash, court_nos: ['S2'], date: TOMORROW, start: '00:15', no_of_hours: 0.5 }));
+    assert.equal(result.status, 200, JSON.stringify(result.body));
+    const id = result.body.data.id;
+    const tonight = await dayList(FACILITY.squash, SEED_TODAY);
+    assert.equal(tonight.data.find((/** @type {any} */ b) => b.id === id)?.shown_part, 'previous_night');
+    const facility = (await get('/sports_facility/1')).body.data.find((/** @type {any} */ f) => f.id === FACILITY.squash);
+    const rows = gridRows(facility.timings, SEED_TODAY, false) ?? [];
+    const cell = (/** @type {string} */ start) => cellState(/** @type {any} */ (rows.find((r) => r.start === start)), tonight.data, 'S2');
+    assert.equal(cell('00:15').booking?.id, id);
+    assert.equal(cell('23:45').state, 'free', 'the row before midnight stays free');
+    assert.ok(!(await dayList(FACILITY.squash, TOMORROW)).data.some((/** @type {any} */ b) => b.id === id));
+  });
 });
 
 describe('bulk bookings', () => {

@@ -312,8 +312,9 @@ export const DEMO_COMPLEXES = Object.freeze([
         pricing_images: [],
         categories: [5],
         features: [1, 5],
-        // No holiday group on purpose: on an observed holiday this facility has no slots.
-        description: 'Two glass-back squash courts. Closed on public holidays.',
+        // No holiday group on purpose: on an observed holiday this facility has no slots. The
+        // late session starts off the half hour and runs past midnight.
+        description: 'Two glass-back squash courts, with a late session from 22:45 to 00:45. Closed on public holidays.',
         opening: '08:00',
         no_of_hours: 14,
         min_booking_hour: '1',
@@ -322,7 +323,7 @@ export const DEMO_COMPLEXES = Object.freeze([
         is_deposit_payment: 0,
         max_booking_days: 7,
         courts: ['S1', 'S2'],
-        timings: [{ days: EVERY_DAY, prices: [band('08:00', 14, { user: 18, walkIn: 20 })] }],
+        timings: [{ days: EVERY_DAY, prices: [band('08:00', 14, { user: 18, walkIn: 20 }), band('22:45', 2, { user: 22, walkIn: 24 })] }],
       },
       {
         id: 5,

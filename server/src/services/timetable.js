@@ -11,7 +11,8 @@ const MAX_CELLS_PER_BAND = 48;
 /**
  * @typedef {object} GridCell one half-hour row of the grid
  * @property {number} start minutes after midnight
- * @property {number} end minutes after midnight; 1440 for a row that ends at midnight
+ * @property {number} end minutes after midnight, always 30 after `start`: 1440 for a row that
+ *   ends at midnight, 1455 for the row 23:45 - 00:15
  * @property {boolean} nextDay the row comes after its day has passed midnight, so it stands
  *   for the following calendar day
  */
@@ -27,8 +28,11 @@ export function dayCodeOf(date, isHoliday) {
 
 /**
  * The rows of one day: the bands of the first group that lists the day code, each stepped in
- * half hours from its start to its start plus its length (taken modulo a day). Once a row has
- * ended at midnight every later row of the day stands for the next calendar day.
+ * half hours from its start to its start plus its length (taken modulo a day). A row that
+ * reaches or crosses midnight ends after its start (23:45 ends at 1455), and every row after it
+ * stands for the next calendar day, also when the band is off the half hour (22:45 for 2 hours
+ * gives 00:15 as a row of the next day). This is the app's slot engine, row for row; the tests
+ * run one table of cases against both.
  * @param {unknown} timings the facility's timing groups
  * @param {number} dayCode
  * @returns {GridCell[] | null} null when no group lists the day
@@ -44,12 +48,12 @@ export function gridCells(timings, dayCode) {
     const hours = Number(band?.no_of_hours);
     if (!isTimeText(band?.start_time) || !Number.isFinite(hours)) continue;
     let time = toMinutes(band.start_time);
-    const end = (((time + Math.round(hours * 60)) % 1440) + 1440) % 1440;
+    const end = (((time + Math.floor(hours * 60 + 1e-9)) % 1440) + 1440) % 1440;
     for (let count = 0; count < MAX_CELLS_PER_BAND && time !== end; count += 1) {
-      const next = (time + 30) % 1440;
-      cells.push({ start: time, end: next === 0 ? 1440 : next, nextDay: pastMidnight });
-      time = next;
-      if (time === 0) pastMidnight = true;
+      const next = time + 30;
+      cells.push({ start: time, end: next, nextDay: pastMidnight });
+      if (next >= 1440) pastMidnight = true;
+      time = next % 1440;
     }
   }
   return cells;

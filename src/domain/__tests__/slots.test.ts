@@ -1,7 +1,9 @@
 import type { Booking } from '../../api/types';
 import { referenceUpdateTimingsWithBookings } from '../../../bench/slotsReference';
+import timetableCases from '../../../server/test-support/timetable-cases.json';
 import {
   add30Minutes,
+  cellRange,
   convertToMinutes,
   findDayTimings,
   generateTimingsForDay,
@@ -186,6 +188,18 @@ describe('generateTimingsForDay', () => {
   it('reads nothing from a missing or malformed timetable', () => {
     expect(generateTimingsForDay(undefined, '2024-03-05')).toEqual([]);
     expect(generateTimingsForDay([null, 'x', { days: 'Mon' }] as unknown as Timeslot[], '2024-03-05')).toEqual([]);
+  });
+});
+
+// The same table runs against the server's timetable reading (server/test/timetable.test.js),
+// so a booking made from a row lands on the grid and the date that row was drawn on.
+describe('rows shared with the server', () => {
+  type SharedRow = [start: string, end: string, from: number, to: number, nextDay: boolean];
+  const cases = timetableCases.cases.map((entry) => [entry.name, entry.bands as Timeslot['prices'], entry.rows as SharedRow[]] as const);
+
+  it.each(cases)('%s', (_name, bands, expected) => {
+    const [entry] = generateTimingsForDay([{ days: [1], prices: bands }], '2026-03-02');
+    expect(entry.timings.map((cell) => [cell.start_time, cell.end_time, ...cellRange(cell), cell.date === '2026-03-03'])).toEqual(expected);
   });
 });
 
