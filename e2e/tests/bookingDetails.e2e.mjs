@@ -53,6 +53,15 @@ async function openFromGrid(page, { booking, complex }) {
   await page.getByTestId('booking-slot-screen').waitFor();
 }
 
+/** From the booking details: Edit Booking, then the form's Logs button once its entries loaded. */
+async function openLogsFromForm(page) {
+  await page.getByTestId('booking-edit').click();
+  const form = page.getByTestId('create-booking');
+  await form.waitFor();
+  await form.getByTestId('booking-logs').click();
+  await page.getByTestId('logs-screen').waitFor();
+}
+
 async function deleteCount(server) {
   const counts = await server.hook('GET', `requests?path=${DELETE_PATH}`);
   return counts?.methods?.POST ?? 0;
@@ -109,8 +118,8 @@ export const tests = {
     await inSeedZone(browser, server, async (page) => {
       await openFromGrid(page, seeded);
       assert((await text(page, 'booking-remark-value')) === seeded.booking.info.remark, 'remark');
-      await page.getByTestId('booking-logs').click();
-      await page.getByTestId('logs-screen').waitFor();
+      assert((await page.getByTestId('booking-slot-screen').getByTestId('booking-logs').count()) === 0, 'the details offer a Logs button');
+      await openLogsFromForm(page);
       const first = logs.data[0];
       const card = page.getByTestId(`log-entry-${first.id}`);
       await card.waitFor();
@@ -183,8 +192,7 @@ export const tests = {
       await waitFor(async () => ((await cell.getAttribute('aria-label')) ?? '').includes('booked slot'), { message: 'the edited booking left the grid' });
       await cell.click();
       await page.getByTestId('booking-slot-screen').waitFor();
-      await page.getByTestId('booking-logs').click();
-      await page.getByTestId('logs-screen').waitFor();
+      await openLogsFromForm(page);
       const after = await api.get(`/vendor_api/v1/booking/log/${PAID_IN_FULL}`);
       assert(after.data.length === before.data.length + 1, `log entries: ${before.data.length} then ${after.data.length}`);
       await waitFor(async () => (await page.locator('[data-testid^="log-entry-"]').count()) === after.data.length, {

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { showAlert } from '../services/alert';
+import { storeOrWebUrl } from '../services/browserUrl';
 import { installedVersion, lookupStoreVersion, type StoreVersionInfo } from '../services/storeVersion';
 
 export const defaultUpdateMessage = 'We regularly update our app to provide you better experience.';
@@ -25,7 +26,9 @@ export async function fetchData(lookup: () => Promise<StoreVersionInfo> = lookup
       {
         text: 'Upgrade now',
         onPress: () => {
-          Linking.openURL(info.url).catch(() => undefined);
+          // The address comes from the version lookup: only a web page or the store is opened.
+          const address = storeOrWebUrl(info.url);
+          if (address !== undefined) Linking.openURL(address).catch(() => undefined);
         },
       },
     ],

@@ -76,6 +76,9 @@ export function Toast() {
         </Text>
       </Box>
       <TouchableBox
+        // The card is still springing for about a second: a press that waited for the release
+        // would be dropped when the cross moved under the finger, so the touch itself closes it.
+        onPressIn={() => hide(dispatch)}
         onPress={() => hide(dispatch)}
         activeOpacity={0.9}
         justifyContent="center"

@@ -4,8 +4,10 @@ import type { ToastStatus } from '../store/types';
 import { commonErrorMessage } from '../utils/constants';
 
 // Callers pass server messages as they came; anything that is not a readable text would
-// show an empty or "[object Object]" banner, so the fallback error stands in for it.
-function toastTitle(title: unknown): string {
+// show an empty or "[object Object]" banner, so on an error the fallback stands in for it.
+// A success or info toast without a text shows the card with its cross alone.
+function toastTitle(title: unknown, status: ToastStatus): string {
+  if (status !== 'error') return typeof title === 'string' ? title : '';
   return typeof title === 'string' && title.trim() !== '' ? title : commonErrorMessage;
 }
 
@@ -13,7 +15,7 @@ function toastTitle(title: unknown): string {
 export function showToast(title: unknown, status: ToastStatus): void {
   store.dispatch({
     type: AuthConstants.TOAST,
-    toast: { title: toastTitle(title), loading: true, status },
+    toast: { title: toastTitle(title, status), loading: true, status },
   });
 }
 

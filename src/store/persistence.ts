@@ -35,13 +35,33 @@ export function injectToken(serialized: string, token: string | null): string {
   }
 }
 
+/**
+ * The stored entry as a sign-out leaves it: the language alone, the lists empty. Used when the
+ * token cannot be read, so the app never starts signed in without its token (its first call
+ * would be refused and log the user out with a confusing message).
+ */
+export function signedOutEntry(serialized: string): string {
+  try {
+    const { complex: _lists, ...outer } = JSON.parse(serialized) as Record<string, string>;
+    if (typeof outer.auth !== 'string') return serialized;
+    const auth = JSON.parse(outer.auth) as AuthState;
+    const language = auth?.user?.language;
+    return JSON.stringify({ ...outer, auth: JSON.stringify({ user: language ? { language } : {} }) });
+  } catch {
+    return serialized;
+  }
+}
+
+const TOKEN_UNREADABLE = Symbol('token unreadable');
+
 const storage: Storage = {
   async getItem(key: string) {
     const [serialized, token] = await Promise.all([
       AsyncStorage.getItem(key),
-      getSecureItem(TOKEN_STORAGE_KEY).catch(() => null),
+      getSecureItem(TOKEN_STORAGE_KEY).catch(() => TOKEN_UNREADABLE),
     ]);
-    return serialized == null ? serialized : injectToken(serialized, token);
+    if (serialized == null) return serialized;
+    return typeof token === 'symbol' ? signedOutEntry(serialized) : injectToken(serialized, token);
   },
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
   removeItem: (key: string) => AsyncStorage.removeItem(key),

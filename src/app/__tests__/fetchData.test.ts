@@ -30,6 +30,23 @@ test('"Upgrade now" opens the store page and a failure to open it shows nothing'
 });
 
 test.each([
+  ['a store page on the web', 'https://store.example/app', 'https://store.example/app'],
+  ['a Google Play link', 'market://details?id=com.mivra.vendor', 'market://details?id=com.mivra.vendor'],
+  ['an App Store link', 'itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
+  ['a script address', 'javascript:alert(1)', undefined],
+  ['a local file', 'file:///data/app.apk', undefined],
+  ['an app link of another kind', 'intent://scan/#Intent;end', undefined],
+  ['no address', '', undefined],
+])('"Upgrade now" with %s opens only a web or store address', async (_label, url, opened) => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open.mockClear();
+  await fetchData(async () => ({ needsUpdate: true, notes: '', url }));
+  (Alert.alert as jest.Mock).mock.calls[0][2][0].onPress();
+  if (opened === undefined) expect(open).not.toHaveBeenCalled();
+  else expect(open).toHaveBeenCalledWith(opened);
+});
+
+test.each([
   ['no newer version', async () => ({ needsUpdate: false, notes: '', url: '' })],
   ['a failed lookup', async () => Promise.reject(new Error('offline'))],
 ])('%s shows nothing', async (_label, lookup) => {

@@ -107,6 +107,22 @@ describe('Toast', () => {
     expect(toast()).toEqual(HIDDEN_TOAST);
   });
 
+  it('closes on the touch of its cross while the card is still springing in', () => {
+    const { show, advance, toast } = setup();
+    show('Booking saved', 'success');
+    advance(100);
+    fireEvent(screen.getByTestId('toast-close'), 'pressIn');
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(toast()).toEqual(HIDDEN_TOAST);
+  });
+
+  it('shows a card with the cross alone for an empty title', () => {
+    const { show } = setup();
+    show('', 'success');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('', { exact: true });
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  });
+
   it('hides harmlessly after the store was reset', () => {
     const { store, show, advance, toast } = setup();
     show('Logged out');

@@ -29,6 +29,19 @@ describe('toast helpers', () => {
     },
   );
 
+  test.each<[unknown, string]>([
+    [undefined, ''],
+    [null, ''],
+    [{ message: 'x' }, ''],
+    ['', ''],
+    ['   ', '   '],
+  ])('keeps a success or info toast without a text blank for the title %p', (title, shown) => {
+    showSuccessMessage(title);
+    expect(currentToast()).toEqual({ title: shown, loading: true, status: 'success' });
+    showInfoMessage(title);
+    expect(currentToast()).toEqual({ title: shown, loading: true, status: 'info' });
+  });
+
   it('uses the fallback text', () => {
     expect(commonErrorMessage).toBe('Something went wrong!! try again later.');
   });

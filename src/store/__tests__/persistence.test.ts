@@ -90,3 +90,35 @@ test('a stored auth slice is taken whole: a missing toast stays missing', async 
   expect(restored.getState().auth.user).toStrictEqual({ language: 'ms', user: { id: 2 } });
   expect(restored.getState().complex.complexes).toEqual([]);
 });
+
+test('the token is written, read and erased readable after the first unlock, on this device only', async () => {
+  const first = createAppStore();
+  await waitForRestore(first);
+  first.store.dispatch({ type: AuthConstants.TOKEN, token: 't-1' });
+  first.store.dispatch({ type: AuthConstants.RESET_STATE });
+  await settle(first.persistor);
+  const options = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
+  expect(SecureStore.setItemAsync).toHaveBeenCalledWith(TOKEN_STORAGE_KEY, 't-1', options);
+  expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(TOKEN_STORAGE_KEY, options);
+  expect(SecureStore.getItemAsync).toHaveBeenCalledWith(TOKEN_STORAGE_KEY, options);
+});
+
+test('a token that cannot be read starts signed out in the stored language', async () => {
+  const first = createAppStore();
+  await waitForRestore(first);
+  first.store.dispatch({ type: AuthConstants.SET_LANGUAGE, language: 'ms' });
+  first.store.dispatch({ type: AuthConstants.TOKEN, token: 'secret' });
+  first.store.dispatch({ type: AuthConstants.USER_TYPE, userType: 'Vendor' });
+  first.store.dispatch(setUserInfo({ id: 1, name: 'Demo' }));
+  first.store.dispatch({ type: ComplexConstants.COMPLEX_LIST, complexes: [{ id: 5 }] });
+  await settle(first.persistor);
+
+  // The keychain refuses the read (a phone still locked since it started).
+  (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+  const restored = await waitForRestore(createAppStore());
+  const { _persist, ...state } = restored.getState();
+  expect(state).toStrictEqual({
+    auth: { user: { language: 'ms' } },
+    complex: { complexes: [], categories: [], features: [] },
+  });
+});

@@ -14,7 +14,7 @@ import type { ComplexScreenProps } from '../../../navigation/types';
 import { openInBrowser } from '../../../services/browser';
 import { confirm } from '../../../services/confirm';
 import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
-import { palette, scaled, spacing } from '../../../theme';
+import { scaled, spacing } from '../../../theme';
 import { commonErrorMessage } from '../../../utils/constants';
 import { hasId } from '../../../utils/guards';
 import { bookingDetailsView, editBookingParams, withAppUserAsCustomer } from './bookingDetails';
@@ -73,40 +73,14 @@ export function BookingSlot({ navigation, route }: ComplexScreenProps<'BookingSl
     navigation.navigate('CreateBooking', editBookingParams(route.params, booking));
   }, [booking, navigation, route.params]);
 
-  const onPressLogs = useCallback(() => {
-    if (hasId(booking.id)) navigation.navigate('Logs', { logs: [], id: Number(booking.id) });
-  }, [booking.id, navigation]);
-
   return (
     <Box flex={1} backgroundColor="grey100" testID="booking-slot-screen">
       <Header title={strings.bookSlot} />
       <Box flex={1} backgroundColor="white" style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-          <Box flexDirection="row" alignItems="center" justifyContent="space-between">
-            <Text variant="primary50020SemiboldPoppins" flex={1} testID="booking-type">
-              {view.typeLabel}
-            </Text>
-            {hasId(booking.id) ? (
-              <TouchableBox
-                flexDirection="row"
-                alignItems="center"
-                borderWidth={1}
-                borderColor="primary500"
-                borderRadius={8}
-                paddingHorizontal="m"
-                height={scaled(36)}
-                onPress={onPressLogs}
-                accessibilityRole="button"
-                accessibilityLabel="Logs"
-                testID="booking-logs"
-              >
-                <Image source={Images.Logs} style={styles.logsIcon} />
-                <Text variant="primary50014MediumPoppins" marginLeft="s">
-                  Logs
-                </Text>
-              </TouchableBox>
-            ) : null}
-          </Box>
+          <Text variant="primary50020SemiboldPoppins" testID="booking-type">
+            {view.typeLabel}
+          </Text>
 
           <Box flexDirection="row" justifyContent="space-between" marginTop="m">
             <Text variant="grey80014MediumPoppins" testID="booking-when">
@@ -255,7 +229,6 @@ function Divider() {
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   content: { padding: spacing.l, paddingBottom: spacing.xxxxl },
-  logsIcon: { width: scaled(18), height: scaled(18), tintColor: palette.primary500 },
   check: { width: scaled(20), height: scaled(20) },
 });
 

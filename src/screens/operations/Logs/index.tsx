@@ -1,21 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { getLogs, readBookingLogs, type BookingLog } from '../../../api/account';
 import { isSuccess, refusalMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
-import { Shimmer } from '../../../components/Shimmer';
 import { Text } from '../../../components/Text';
-import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { showErrorMessage } from '../../../services/toast';
-import { palette, size, spacing, TypographyStyles } from '../../../theme';
+import { palette, spacing, TypographyStyles } from '../../../theme';
 import { commonErrorMessage } from '../../../utils/constants';
 import { asText } from '../../../utils/guards';
 import { displayMessages, logDate } from './logEntry';
 
 const SIDE = 10;
-const SKELETON_CARDS = 4;
 
 /**
  * Asks for a booking's change log. The entries only when the answer says it succeeded and
@@ -34,43 +31,25 @@ async function loadLogs(bookingId: number | string): Promise<BookingLog[] | unde
   }
 }
 
-/** One booking's change log: a card per entry, its lines and its date; a pull reloads it. */
+/**
+ * One booking's change log: a card per entry, its lines and its date. It shows the entries the
+ * booking form handed over and asks the server only when the list is pulled down.
+ */
 export function Logs({ route }: ComplexScreenProps<'Logs'>) {
   const { id } = route.params;
-  const handedOver = readBookingLogs(route.params.logs) ?? [];
-
-  const [entries, setEntries] = useState<BookingLog[]>(handedOver);
+  const [entries, setEntries] = useState<BookingLog[]>(() => readBookingLogs(route.params.logs) ?? []);
   const [refreshing, setRefreshing] = useState(false);
-  // The booking form hands its entries over; opened without any (from the booking details), the
-  // screen fetches them itself, behind a placeholder.
-  const [loading, setLoading] = useState(handedOver.length === 0);
   const busy = useRef(false);
 
-  const reload = useCallback(
-    async (onSettled: () => void) => {
-      if (busy.current) return;
-      busy.current = true;
-      const loaded = await loadLogs(id);
-      if (loaded) setEntries(loaded);
-      busy.current = false;
-      onSettled();
-    },
-    [id],
-  );
-
-  // Only the first show may fetch on its own; later loads come from a pull.
-  const fetchOnShow = useRef(handedOver.length === 0);
-  useEffect(() => {
-    if (!fetchOnShow.current) return;
-    fetchOnShow.current = false;
-    void reload(() => setLoading(false));
-  }, [reload]);
-
-  const handleRefresh = useCallback(() => {
+  const handleRefresh = useCallback(async () => {
     if (busy.current) return;
+    busy.current = true;
     setRefreshing(true);
-    void reload(() => setRefreshing(false));
-  }, [reload]);
+    const loaded = await loadLogs(id);
+    if (loaded) setEntries(loaded);
+    busy.current = false;
+    setRefreshing(false);
+  }, [id]);
 
   const renderEntry = useCallback(({ item }: { item: BookingLog }) => {
     const lines = displayMessages(item.messages);
@@ -91,55 +70,28 @@ export function Logs({ route }: ComplexScreenProps<'Logs'>) {
   return (
     <Box flex={1} backgroundColor="grey50" testID="logs-screen">
       <Header title="Logs" />
-      {loading ? (
-        <LogsSkeleton />
-      ) : (
-        <FlatList
-          data={entries}
-          keyExtractor={(item, index) => (asText(item.id) !== '' ? `log-${asText(item.id)}` : `index-${index}`)}
-          renderItem={renderEntry}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[palette.primary500]}
-              tintColor={palette.primary500}
-            />
-          }
-          ListEmptyComponent={
-            <Box flex={1} alignItems="center" justifyContent="center" testID="logs-empty">
-              <Text variant="grey50014RegularPoppins" textAlign="center">
-                {strings.noRecordsFound}
-              </Text>
-            </Box>
-          }
-          testID="logs-list"
-        />
-      )}
+      <FlatList
+        data={entries}
+        keyExtractor={(item, index) => (asText(item.id) !== '' ? `log-${asText(item.id)}` : `index-${index}`)}
+        renderItem={renderEntry}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void handleRefresh()}
+            colors={[palette.primary500]}
+            tintColor={palette.primary500}
+          />
+        }
+        testID="logs-list"
+      />
     </Box>
   );
 }
 
-/** Cards of the entries' shape while the first load runs. */
-function LogsSkeleton() {
-  const width = size.width - SIDE * 2 - spacing.l * 2;
-  return (
-    <View style={styles.content} testID="logs-skeleton" accessibilityLabel="Loading" aria-busy>
-      {Array.from({ length: SKELETON_CARDS }, (_, index) => (
-        <View key={index} style={styles.card}>
-          <Shimmer width={width} height={14} style={styles.skeletonLine} testID={`logs-skeleton-${index}`} />
-          <Shimmer width={width * 0.7} height={14} style={styles.skeletonLine} />
-          <Shimmer width={width * 0.35} height={14} style={styles.skeletonLine} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  // flexGrow lets the empty text centre itself below the header.
+  // flexGrow keeps the whole area pullable while the list is short or empty.
   content: { flexGrow: 1, paddingHorizontal: SIDE, paddingBottom: spacing.l },
   card: {
     ...TypographyStyles.cardShadow,
@@ -150,7 +102,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     marginTop: spacing.m,
   },
-  skeletonLine: { marginTop: spacing.sm },
 });
 
 export default Logs;

@@ -234,11 +234,12 @@ describe('leaving the screen', () => {
     expect(params).not.toHaveProperty('facilityId');
   });
 
-  test('Logs opens the change log of this booking, which loads it', async () => {
+  test('offers two actions, Delete Booking and Edit Booking: the change log opens from the form', async () => {
     await renderDetails({ bookingDetails: single });
-    await press('booking-logs');
-    expect(currentRoute()?.name).toBe('Logs');
-    expect(currentRoute()?.params).toEqual({ logs: [], id: 501 });
+    expect(screen.getByTestId('booking-delete')).toBeOnTheScreen();
+    expect(screen.getByTestId('booking-edit')).toBeOnTheScreen();
+    expect(screen.queryByTestId('booking-logs')).toBeNull();
+    expect(screen.queryByText('Logs')).toBeNull();
   });
 
   test('the hardware back key goes back one screen and is consumed, until the screen unmounts', async () => {

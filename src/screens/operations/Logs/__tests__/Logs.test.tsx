@@ -81,30 +81,24 @@ test('each card shows its lines, then its date', async () => {
   expect(within(screen.getByTestId('log-entry-3')).getByTestId('log-date')).toHaveTextContent('Jan 15, 2024');
 });
 
-test('opened without entries it loads them behind a placeholder', async () => {
-  let answer: (value: LogsAnswer) => void = () => undefined;
-  getLogs.mockImplementationOnce(() => new Promise<LogsAnswer>((resolve) => (answer = resolve)));
-  await renderLogs([], 42);
-  expect(getLogs).toHaveBeenCalledTimes(1);
-  expect(getLogs).toHaveBeenCalledWith(42);
-  expect(screen.getByTestId('logs-skeleton')).toBeTruthy();
-  await act(async () => answer({ success: 1, data: [entry(5, ['Created']), entry(6, ['Moved'])] }));
-  expect(screen.queryByTestId('logs-skeleton')).toBeNull();
-  expect(cards()).toHaveLength(2);
-});
-
-test('a booking without entries says so once loaded', async () => {
-  getLogs.mockResolvedValueOnce({ success: 1, data: [] });
-  await renderLogs([]);
-  expect(screen.getByTestId('logs-empty')).toHaveTextContent('No Records Found');
+test.each([
+  ['an empty list', []],
+  ['no list at all', undefined],
+])('opened with %s it shows the header alone and sends nothing', async (_name, logs) => {
+  await renderLogs(logs as unknown as object[]);
+  expect(getLogs).not.toHaveBeenCalled();
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Logs');
   expect(cards()).toHaveLength(0);
+  expect(screen.queryByText('No Records Found')).toBeNull();
+  expect(screen.queryByTestId('logs-skeleton')).toBeNull();
 });
 
-test('a failed first load says why and leaves the empty list', async () => {
-  getLogs.mockRejectedValueOnce({ status: 404, data: { message: 'Booking not found' } });
+test('an empty list still reloads on a pull', async () => {
+  getLogs.mockResolvedValueOnce({ success: 1, data: [entry(5, ['Created'])] });
   await renderLogs([]);
-  expect(toast()).toEqual({ title: 'Booking not found', loading: true, status: 'error' });
-  expect(screen.getByTestId('logs-empty')).toBeTruthy();
+  await pull();
+  expect(getLogs).toHaveBeenCalledWith(42);
+  expect(cards()).toHaveLength(1);
 });
 
 describe('a pull reloads', () => {
