@@ -10,7 +10,10 @@ import { chromium } from 'playwright-core';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) throw new Error(`Chromium not found at CHROMIUM_PATH=${process.env.CHROMIUM_PATH}`);
+    return process.env.CHROMIUM_PATH;
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -36,8 +39,8 @@ export function chromiumArgs() {
   return args;
 }
 
-export async function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+export async function launchBrowser(executablePath = findChromium()) {
+  return chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
 }
 
 /** The header the server's test hooks require, with the secret the server was started with. */
@@ -76,6 +79,15 @@ export async function startServer({ staticDir = path.join(root, 'dist'), env = {
   child.stdout.on('data', onData);
   child.stderr.on('data', onData);
 
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+
   const url = await new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${logLines.join('\n')}`)), 20000);
     const check = setInterval(() => {
@@ -91,18 +103,16 @@ export async function startServer({ staticDir = path.join(root, 'dist'), env = {
       clearTimeout(timer);
       reject(new Error(`server exited with ${code}:\n${logLines.join('\n')}`));
     });
+  }).catch(async (error) => {
+    // A server that never said it listens is stopped too, and its data folder goes with it.
+    await stop();
+    throw error;
   });
 
   return {
     url,
     logLines,
-    async stop() {
-      if (child.exitCode === null) {
-        child.kill('SIGTERM');
-        await new Promise((resolve) => child.once('exit', resolve));
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    stop,
     /** Test hooks of the server (loopback only, with the secret, enabled by TEST_HOOKS). */
     async hook(method, route, body) {
       const response = await fetch(`${url}/__test__/${route}`, {
