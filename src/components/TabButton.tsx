@@ -20,14 +20,25 @@ export function TabButton({ label, isSelected, onPress, width, marginLeft = 0, u
     <TouchableBox
       onPress={onPress}
       activeOpacity={0.9}
-      width={width}
+      // At least the designed width, wider for a longer label ("Kakitangan"), so a label never
+      // breaks inside a word; on a phone it also shrinks to one line if it has to.
+      minWidth={width}
       marginLeft={marginLeft}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={testID}
     >
-      <Text variant={isSelected ? 'primary500MediumPoppins' : 'grey500MediumPoppins'}>{label}</Text>
+      <Text
+        variant={isSelected ? 'primary500MediumPoppins' : 'grey500MediumPoppins'}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        testID={testID ? `${testID}-label` : undefined}
+      >
+        {label}
+      </Text>
       <Animated.View
         style={[{ height: 3, marginTop: 5, borderRadius: 5 }, underlineStyle]}
         testID={testID ? `${testID}-underline` : undefined}

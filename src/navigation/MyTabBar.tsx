@@ -58,7 +58,9 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
   if (!shouldShowTabBar(state)) return null;
 
   return (
-    <View style={[styles.bar, { height: tabBarHeight(), paddingBottom: insets.bottom }]} testID="tab-bar">
+    // A tab list of tabs, so screen readers announce which tab is selected (a button may not
+    // carry a selected state).
+    <View style={[styles.bar, { height: tabBarHeight(), paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="tab-bar">
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;
@@ -85,7 +87,9 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            // react-native-web reads the selected state from aria-selected only.
             aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}

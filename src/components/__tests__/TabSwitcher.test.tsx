@@ -47,6 +47,15 @@ describe('TabSwitcher', () => {
     expect(onChangeTab.mock.calls).toEqual([[1], [2], [1]]);
   });
 
+  it('keeps each label on one line in a tab at least as wide as designed', () => {
+    renderWithTheme(<TabSwitcher />);
+    for (const [tab, width] of [['vendor', 110], ['staff', 100]] as const) {
+      expect(screen.getByTestId(`tab-switcher-${tab}`)).toHaveStyle({ minWidth: width });
+      expect(screen.getByTestId(`tab-switcher-${tab}`)).not.toHaveStyle({ width });
+      expect(screen.getByTestId(`tab-switcher-${tab}-label`).props.numberOfLines).toBe(1);
+    }
+  });
+
   it('colours the selected label with the accent', () => {
     renderWithTheme(<TabSwitcher />);
     expect(screen.getByText('Vendor')).toHaveStyle({ color: '#FA5000' });

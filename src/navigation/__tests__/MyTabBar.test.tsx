@@ -101,12 +101,15 @@ describe('MyTabBar', () => {
     expect(tabBarHeight(false)).toBe(70);
   });
 
-  test('each tab is a labelled button; only the focused one is selected and has the dot', () => {
+  test('each tab is a labelled tab of a tab list; only the focused one is selected and has the dot', () => {
     renderBar({ index: 1 });
+    expect(screen.getByTestId('tab-bar').props.accessibilityRole).toBe('tablist');
+    expect(screen.getAllByRole('tab')).toHaveLength(TABS.length);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-ComplexStack'));
     for (const name of TABS) {
       const button = screen.getByTestId(`tab-${name}`);
       expect(button).toHaveAccessibleName(name);
-      expect(button.props.accessibilityRole).toBe('button');
+      expect(button.props.accessibilityRole).toBe('tab');
       if (name === 'ComplexStack') expect(button).toBeSelected();
       else expect(button).not.toBeSelected();
     }
