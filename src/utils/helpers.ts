@@ -72,6 +72,15 @@ export function getCurrencyNameFromCode(currency: unknown): CurrencyLabel {
   return 'IDR';
 }
 
+/**
+ * A staff member's level, read the same way by every screen that checks it: the number 1 to 4,
+ * or that number written as text ("3"), which some answers send; anything else is no level.
+ */
+export function readAccessLevel(level: unknown): AccessLevel | undefined {
+  const value = typeof level === 'string' && level.trim() !== '' ? Number(level) : level;
+  return value === 1 || value === 2 || value === 3 || value === 4 ? value : undefined;
+}
+
 /** The fixed English name of an access level, or the empty text (a level given as text included). */
 export function accessLevelValue(level: unknown): string {
   return typeof level === 'number' && Object.prototype.hasOwnProperty.call(accessLevelNames, level)

@@ -1,5 +1,6 @@
 import {
   accessLevelValue,
+  readAccessLevel,
   calculateEndTime,
   calculateTimeDifference,
   getCountryCode,
@@ -167,5 +168,24 @@ describe('accessLevelValue', () => {
     ['constructor', ''],
   ])('level %p is %p', (level, name) => {
     expect(accessLevelValue(level)).toBe(name);
+  });
+});
+
+describe('readAccessLevel', () => {
+  test.each<[unknown, number | undefined]>([
+    [1, 1],
+    [4, 4],
+    ['3', 3],
+    [' 2 ', 2],
+    [0, undefined],
+    [5, undefined],
+    [1.5, undefined],
+    ['', undefined],
+    ['three', undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p reads as %p', (level, read) => {
+    expect(readAccessLevel(level)).toBe(read);
   });
 });

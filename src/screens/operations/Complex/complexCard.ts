@@ -1,7 +1,7 @@
 import type { SportsComplex } from '../../../api/types';
 import type { UserInfoState } from '../../../store/types';
-import { asArray, asText, isRecord, toNumber } from '../../../utils/guards';
-import { calculateEndTime } from '../../../utils/helpers';
+import { asArray, asText, isRecord } from '../../../utils/guards';
+import { calculateEndTime, readAccessLevel } from '../../../utils/helpers';
 
 /** The separator of the facility names on a card. */
 export const FACILITY_SEPARATOR = '  |  ';
@@ -46,5 +46,5 @@ export function facilityLine(complex: Pick<SportsComplex, 'facilities'>): string
  */
 export function canAddComplex({ userType, user }: Pick<UserInfoState, 'userType' | 'user'>): boolean {
   if (userType === 'Vendor') return true;
-  return userType === 'Staff' && toNumber(user?.level) === 1;
+  return userType === 'Staff' && readAccessLevel(user?.level) === 1;
 }

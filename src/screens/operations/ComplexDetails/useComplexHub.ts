@@ -15,7 +15,7 @@ import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
 import { useAppSelector } from '../../../store';
 import { commonErrorMessage } from '../../../utils/constants';
 import { asArray, hasId, isRecord } from '../../../utils/guards';
-import { getCurrencyNameFromCode, type CurrencyLabel } from '../../../utils/helpers';
+import { getCurrencyNameFromCode, readAccessLevel, type CurrencyLabel } from '../../../utils/helpers';
 import { IS_ANDROID } from '../../../utils/platform';
 
 /** The day a load was asked for: the facility and the date text, and the request it served. */
@@ -101,7 +101,8 @@ export function useComplexHub(details: SportsComplex) {
     [timings, dateText],
   );
   const currency: CurrencyLabel = getCurrencyNameFromCode(complex.info?.currency);
-  const staffRestricted = userType === 'Staff' && (user?.level === 3 || user?.level === 4);
+  const level = readAccessLevel(user?.level);
+  const staffRestricted = userType === 'Staff' && (level === 3 || level === 4);
   const courts = useMemo(() => asArray<string>(selectedFacility?.courts).filter((name) => typeof name === 'string'), [selectedFacility]);
   const showCourtHeader =
     courts.length > 0 && !bookingsLoading && dayList !== undefined && findDayTimings(dayList, dateText, isHoliday) !== undefined;

@@ -1,11 +1,12 @@
 import type { UserInfo, UserType } from '../../../store/types';
-import { asText, toNumber } from '../../../utils/guards';
+import { asText } from '../../../utils/guards';
+import { readAccessLevel } from '../../../utils/helpers';
 
 /** Sales & Coaches staff get no earnings report; everyone else does. */
 export const NO_REPORT_LEVEL = 4;
 
 export function hasDashboardAccess(userType: UserType | '' | undefined, user: UserInfo | undefined): boolean {
-  return !(userType === 'Staff' && toNumber(user?.level) === NO_REPORT_LEVEL);
+  return !(userType === 'Staff' && readAccessLevel(user?.level) === NO_REPORT_LEVEL);
 }
 
 export interface CompanyCard {

@@ -84,7 +84,7 @@ export async function renderHub({
   tab,
   userType = 'Vendor',
   level,
-}: { details?: SportsComplex; tab?: 0 | 1 | 2; userType?: 'Vendor' | 'Staff'; level?: number } = {}) {
+}: { details?: SportsComplex; tab?: 0 | 1 | 2; userType?: 'Vendor' | 'Staff'; level?: number | string } = {}) {
   const { store, persistor } = createAppStore();
   // The restore from the device must land before the test's user does, or it would replace it.
   await act(async () => {

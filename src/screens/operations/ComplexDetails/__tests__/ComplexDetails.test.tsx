@@ -318,7 +318,11 @@ describe('access and sections', () => {
     ['Staff', 2, true],
     ['Staff', 3, false],
     ['Staff', 4, false],
-  ] as const)('%s of level %s sees the edit controls: %s', async (userType, level, editable) => {
+    // Some answers send the level as text: it reads as the same level.
+    ['Staff', '2', true],
+    ['Staff', '3', false],
+    ['Staff', '4', false],
+  ] as const)('%s of level %p sees the edit controls: %s', async (userType, level, editable) => {
     await renderHub({ userType, level, tab: 1 });
     await settle();
     expect(screen.queryByTestId('complex-edit') !== null).toBe(editable);
