@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as auth from '../../../api/auth';
@@ -7,6 +7,7 @@ import { ChangeLanguageModal } from '../ChangeLanguageModal';
 import { changeLaguage, strings } from '../../../localization';
 import { AuthConstants, store } from '../../../store';
 import { renderWithTheme } from '../../../testUtils/renderWithTheme';
+import { palette } from '../../../theme';
 import { validateFields as validateForgot } from '../ForgotPassword/validateFields';
 import { validateFields as validateReset } from '../ResetPassword/validateFields';
 
@@ -29,9 +30,10 @@ async function press(testID: string) {
 }
 
 /** Walks from Login to the code screen for a staff account on +65. */
-async function reachVerification() {
+async function reachVerification(onLogin: () => void = () => undefined) {
   mocked.forgotPassword.mockResolvedValue({ success: 1 });
   renderStack();
+  onLogin();
   await press('login-forgot-password');
   await press('forgot-tabs-staff');
   fireEvent.press(screen.getByTestId('phone-prefix-button'));
@@ -106,14 +108,71 @@ test('the code: five digits are refused on the device; a declined code shows dat
   expect(screen.getByTestId('verification-error')).toHaveTextContent('OTP required');
   expect(mocked.verifyUser).not.toHaveBeenCalled();
 
+  expectCells(palette.error500, 6);
+
   mocked.verifyUser.mockResolvedValue({ success: 0, data: { message: 'The code is wrong.' } });
   fireEvent.changeText(screen.getByTestId('verification-code-input'), '123456');
-  // The error colour stays until the next submit.
+  // The error colour stays until the next submit, also on the sixth digit.
   expect(screen.getByTestId('verification-error')).toBeTruthy();
+  expectCells(palette.error500, 6);
   await press('verification-submit');
   expect(mocked.verifyUser).toHaveBeenCalledWith({ otp: '123456', phone: '8', phone_prefix: '+65', type: 2 });
   expect(store.getState().auth.user.toast?.title).toBe('The code is wrong.');
   expect(screen.queryByTestId('verification-error')).toBeNull();
+  expectCells(palette.primary500, 6);
+});
+
+/** Every code cell's border (when it has one) and text are in `colour`; `bordered` cells carry a border. */
+function expectCells(colour: string, bordered: number) {
+  const cells = screen.getAllByTestId(/^verification-code-cell-/);
+  expect(cells).toHaveLength(6);
+  cells.forEach((cell, index) => {
+    if (index < bordered) expect(cell).toHaveStyle({ borderColor: colour, borderWidth: 1 });
+    expect(within(cell).getByText(/./)).toHaveStyle({ color: colour });
+  });
+}
+
+/** Walks on from the code screen to the new-password screen. */
+async function reachReset(onLogin?: () => void) {
+  await reachVerification(onLogin);
+  mocked.verifyUser.mockResolvedValue({ success: 1 });
+  fireEvent.changeText(screen.getByTestId('verification-code-input'), '654321');
+  await press('verification-submit');
+  expect(screen.getByTestId('reset-password-screen')).toBeTruthy();
+}
+
+describe('the new password', () => {
+  test.each([
+    ['a declined reset shows its data.message', () => mocked.resetPassword.mockResolvedValue({ success: 0, data: { message: 'The code has expired.' } }), 'The code has expired.'],
+    ['a declined reset without one shows the fallback', () => mocked.resetPassword.mockResolvedValue({ success: 0, message: 'Nope' }), 'Something went wrong!! try again later.'],
+    ['a declined reset with an empty data.message shows the fallback', () => mocked.resetPassword.mockResolvedValue({ success: 0, data: { message: '' } }), 'Something went wrong!! try again later.'],
+    ['a refusal shows its message', () => mocked.resetPassword.mockRejectedValue({ status: 422, data: { message: 'The passwords do not match.' } }), 'The passwords do not match.'],
+    ['a refusal without a message shows the fallback', () => mocked.resetPassword.mockRejectedValue({ status: 500, data: '<html>' }), 'Something went wrong!! try again later.'],
+    ['a call that reached no server shows the fallback', () => mocked.resetPassword.mockRejectedValue('Network Error'), 'Something went wrong!! try again later.'],
+    ['no answer after a forced logout shows the fallback', () => mocked.resetPassword.mockResolvedValue(undefined), 'Something went wrong!! try again later.'],
+  ])('%s and the screen stays as typed', async (_label, arrange, toast) => {
+    await reachReset();
+    arrange();
+    fireEvent.changeText(screen.getByTestId('reset-password'), 'one');
+    fireEvent.changeText(screen.getByTestId('reset-confirm'), 'two');
+    await press('reset-submit');
+    expect(store.getState().auth.user.toast).toEqual({ title: toast, loading: true, status: 'error' });
+    expect(screen.getByTestId('reset-password-screen')).toBeTruthy();
+    expect(screen.queryByTestId('password-changed-screen')).toBeNull();
+    expect(screen.getByTestId('reset-password').props.value).toBe('one');
+    expect(screen.getByTestId('reset-confirm').props.value).toBe('two');
+  });
+
+  test('"Remember Password? Login" returns to Login as it was typed, with no recovery screen left', async () => {
+    await reachReset(() => fireEvent.changeText(screen.getByTestId('login-phone'), '1234'));
+    await press('reset-remember');
+    expect(screen.getByTestId('login-screen', { includeHiddenElements: false })).toBeTruthy();
+    for (const id of ['reset-password-screen', 'verification-screen', 'forgot-password-screen', 'confirm-number-sheet']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.getByTestId('login-phone').props.value).toBe('1234');
+    expect(mocked.resetPassword).not.toHaveBeenCalled();
+  });
 });
 
 test('the whole road ends on Login, and back on PasswordChanged returns there too', async () => {
