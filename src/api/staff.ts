@@ -1,23 +1,9 @@
 import { segment } from './path';
 import { request } from './request';
-import type { SportsComplex } from './types';
+import type { SportsComplex, VendorStaff } from '../types/records';
 import { asArray, isRecord } from '../utils/guards';
 
-/** One staff account as the staff endpoints return it; the details add `sports_complexes`. */
-export interface VendorStaff {
-  id: number;
-  name?: string;
-  /** Photo URL; empty or absent when there is none. */
-  image?: string;
-  phone_prefix?: string;
-  /** Without its prefix. */
-  phone?: string;
-  email?: string;
-  /** AccessLevel 1 to 4. */
-  level?: number;
-  sports_complexes?: { sports_complex?: SportsComplex; [key: string]: unknown }[];
-  [key: string]: unknown;
-}
+export type { VendorStaff };
 
 export const getVendorStaff = () => request<VendorStaff[]>({ url: '/vendor_api/v1/staff/gets', method: 'GET' });
 

@@ -1,30 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { scaled, size, spacing } from '../theme';
-import { Shimmer } from './Shimmer';
+import { CardListSkeleton } from './CardListSkeleton';
 
-const CARD_COUNT = 4;
-
-/** The loading placeholder of complex lists: four card-sized shimmers, stacked, not scrolling. */
+/** The loading placeholder of complex lists. */
 export function ComplexListSkeleton() {
-  return (
-    <View style={styles.root} testID="complex-list-skeleton" accessibilityLabel="Loading" aria-busy>
-      {Array.from({ length: CARD_COUNT }, (_, index) => (
-        <Shimmer
-          key={index}
-          width={size.width - 40}
-          height={scaled(208)}
-          borderRadius={8}
-          style={styles.card}
-          testID={`complex-list-skeleton-${index}`}
-        />
-      ))}
-    </View>
-  );
+  return <CardListSkeleton cardHeight={208} testID="complex-list-skeleton" />;
 }
-
-const styles = StyleSheet.create({
-  root: { alignItems: 'center', overflow: 'hidden' },
-  card: { marginVertical: spacing.m },
-});
 
 export default ComplexListSkeleton;

@@ -37,18 +37,24 @@ export function PhonePrefixButton({ prefix, onPress }: PrefixButtonProps) {
 interface PrefixListProps {
   prefix: string;
   onSelect: (prefix: string) => void;
+  /** The prefixes offered, in order; the two others than `prefix` unless given. */
+  choices?: readonly string[];
+  /** A row of boxes (the sign-in forms) or a column of them (the staff editor). */
+  direction?: 'row' | 'column';
 }
 
 /** The open list under the phone field; it pushes what follows down. */
-export function PhonePrefixList({ prefix, onSelect }: PrefixListProps) {
+export function PhonePrefixList({ prefix, onSelect, choices, direction = 'row' }: PrefixListProps) {
+  const column = direction === 'column';
   return (
-    <Box flexDirection="row" mt="s" mb="m" testID="phone-prefix-list">
-      {otherPrefixes(prefix).map((entry) => (
+    <Box flexDirection={direction} alignItems="flex-start" mt="s" mb="m" testID="phone-prefix-list">
+      {(choices ?? otherPrefixes(prefix)).map((entry) => (
         <TouchableBox
           key={entry}
           onPress={() => onSelect(entry)}
           width={40}
-          mr="sm"
+          mr={column ? undefined : 'sm'}
+          mb={column ? 's' : undefined}
           py="xs"
           alignItems="center"
           backgroundColor="white"

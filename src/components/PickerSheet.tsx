@@ -15,6 +15,10 @@ export interface PickerSheetProps {
   onClose: () => void;
   /** Caps the sheet's height (a number or a share such as "80%"). */
   maxHeight?: DimensionValue;
+  /** A fixed height whatever the content (a share such as "90%"); the content then fills it. */
+  height?: DimensionValue;
+  /** No inner space below the content (a list that scrolls to the sheet's edge). */
+  flush?: boolean;
   testID?: string;
 }
 
@@ -22,11 +26,11 @@ export interface PickerSheetProps {
  * The frame every sheet shares: a dimmed backdrop that closes the sheet when pressed, and a
  * white card at the bottom with rounded top corners, a title row and the close picture.
  */
-export function PickerSheet({ title, children, onClose, maxHeight, testID = 'picker-sheet' }: PickerSheetProps) {
+export function PickerSheet({ title, children, onClose, maxHeight, height, flush = false, testID = 'picker-sheet' }: PickerSheetProps) {
   return (
     <KeyboardFrame style={styles.root} testID={testID}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={strings.close} testID={`${testID}-backdrop`} />
-      <Box style={[styles.sheet, maxHeight !== undefined && { maxHeight }]}>
+      <Box style={[styles.sheet, maxHeight !== undefined && { maxHeight }, height !== undefined && { height }, flush && styles.flush]}>
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="m">
           <Text variant="grey80018MediumPoppins" flex={1} accessibilityRole="header">
             {title}
@@ -57,5 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 30,
   },
+  flush: { paddingBottom: 0 },
   close: { width: scaled(24), height: scaled(24) },
 });

@@ -24,6 +24,10 @@ import { AddBank } from '../screens/account/AddBank';
 import { Wallet } from '../screens/account/Wallet';
 import { Withdraw } from '../screens/account/Withdraw';
 import { WithdrawSuccess } from '../screens/account/WithdrawSuccess';
+import { AddStaff } from '../screens/account/AddStaff';
+import { SelectAccessLevel } from '../screens/account/SelectAccessLevel';
+import { SelectComplex } from '../screens/account/SelectComplex';
+import { Staff } from '../screens/account/Staff';
 import type {
   ComplexScreenProps,
   ComplexStackParamList,
@@ -76,11 +80,11 @@ export const complexScreens: { [Name in keyof ComplexStackParamList]: ComponentT
 };
 
 export const staffScreens: { [Name in keyof StaffStackParamList]: ComponentType<StaffScreenProps<Name>> } = {
-  Staff: StandInScreen,
-  AddStaff: StandInScreen,
+  Staff: Staff,
+  AddStaff: AddStaff,
   BookingPopup: BookingPopup,
-  SelectAccessLevel: StandInScreen,
-  SelectComplex: StandInScreen,
+  SelectAccessLevel: SelectAccessLevel,
+  SelectComplex: SelectComplex,
 };
 
 export const walletScreens: { [Name in keyof WalletStackParamList]: ComponentType<WalletScreenProps<Name>> } = {

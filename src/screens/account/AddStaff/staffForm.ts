@@ -1,8 +1,8 @@
 // The staff editor's form: its start values, its check, and the multipart body it sends.
-import type { VendorStaff } from '../../../api/staff';
-import type { SportsComplex } from '../../../api/types';
-import type { FieldError } from '../../../components/types';
+import type { FieldError } from '../../../types/forms';
+import type { SportsComplex, VendorStaff } from '../../../types/records';
 import { strings } from '../../../localization';
+import { pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUpload';
 import type { ImageFile } from '../../../services/imagePicker';
 import { PHONE_CODE } from '../../../utils/constants';
 import { asText } from '../../../utils/guards';
@@ -70,7 +70,7 @@ export function prefixChoices(current: string): string[] {
 const fail = (name: string, message: string): FieldError => ({ name, valid: false, message });
 
 /** The editor's rules, in order; nothing when every rule passes. */
-export function validateFields(form: StaffForm, isEdit: boolean): FieldError[] | undefined {
+export function validateFields(form: StaffForm, isEdit: boolean): FieldError[] | null {
   const errors: FieldError[] = [];
   if (form.name.trim() === '') errors.push(fail('staffName', strings.staffNameError));
   if (form.phone.trim() === '') errors.push(fail('phoneNumber', strings.pddPhoneNumber));
@@ -82,27 +82,17 @@ export function validateFields(form: StaffForm, isEdit: boolean): FieldError[] |
   if (!isEdit && needsComplexes(form.accessLevel) && form.complexes.length === 0) {
     errors.push(fail('complex', strings.coplexError));
   }
-  return errors.length > 0 ? errors : undefined;
+  return errors.length > 0 ? errors : null;
 }
-
-/** A file part: where its bytes are read from (a local path or a URL), and how it is named and typed. */
-export interface FileSource {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-/** One part of the multipart body, in wire order. */
-export type FormPart = readonly [key: string, value: string | FileSource];
 
 /**
  * The parts of the staff form in the order the server reads them. A picture picked in this visit
  * goes as "profilePhoto.jpeg"; otherwise, when editing, the current photo is sent again from its
  * URL as "profilePhoto.jpg".
  */
-export function staffFormParts(form: StaffForm, staffDetails?: VendorStaff): FormPart[] {
+export function staffFormParts(form: StaffForm, staffDetails?: VendorStaff): UploadPart[] {
   const isEdit = staffDetails !== undefined;
-  const parts: FormPart[] = [
+  const parts: UploadPart[] = [
     ['phone_prefix', form.phonePrefix],
     ['name', form.name],
     ['phone', form.phone],
@@ -116,9 +106,9 @@ export function staffFormParts(form: StaffForm, staffDetails?: VendorStaff): For
   const picked = Array.isArray(form.photo) ? form.photo[0] : undefined;
   const current = asText(staffDetails?.image);
   if (picked) {
-    parts.push(['image', { uri: picked.uri, name: 'profilePhoto.jpeg', type: 'image/jpeg' }]);
+    parts.push(['image', pickedImagePart(picked, 'profilePhoto.jpeg', 'image/jpeg')]);
   } else if (isEdit && current !== '') {
-    parts.push(['image', { uri: current, name: 'profilePhoto.jpg', type: 'image/jpg' }]);
+    parts.push(['image', serverImagePart(current, 'profilePhoto.jpg', 'image/jpg')]);
   }
   return parts;
 }

@@ -1,5 +1,4 @@
-import type { VendorStaff } from '../../../../api/staff';
-import type { SportsComplex } from '../../../../api/types';
+import type { SportsComplex, VendorStaff } from '../../../../types/records';
 import {
   accessLevelLabel,
   initialStaffForm,
@@ -39,7 +38,7 @@ const messagesOf = (form: Partial<StaffForm>, isEdit = false) =>
 
 describe('validateFields', () => {
   test('a complete form passes', () => {
-    expect(validateFields(valid, false)).toBeUndefined();
+    expect(validateFields(valid, false)).toBeNull();
   });
 
   test.each<[string, Partial<StaffForm>, [string, string][]]>([
