@@ -1,10 +1,16 @@
 import path from 'node:path';
-import { ACCOUNTS, apiSession, assert, root, signIn, toastText, waitFor } from '../harness.mjs';
+import { ACCOUNTS, apiSession, assert, root, signIn, waitFor } from '../harness.mjs';
 
 const PHOTO = path.join(root, 'server/public/images/staff-avatar.png');
 const MEMBER = { kind: 'Staff', prefix: '+60', phone: '177004321' };
 const PASSWORD = 'Court#2026';
 const NAME = 'Siti Hajar';
+
+/** Waits for the toast banner to read `text` (an earlier toast may still be showing). */
+async function toastSays(page, text) {
+  const toast = page.getByTestId('toast-title');
+  await waitFor(async () => (await toast.count()) > 0 && (await toast.innerText()).trim() === text, { message: `no toast "${text}"` });
+}
 
 async function openStaffTab(page) {
   await page.getByTestId('tab-StaffStack').click();
@@ -27,11 +33,12 @@ async function chooseComplexes(page, names) {
   await page.getByTestId('staff-complexes').click();
   const sheet = page.getByTestId('select-complex');
   await sheet.waitFor();
-  const rows = sheet.locator('[data-testid^="select-complex-row-"]');
+  const rows = sheet.getByRole('checkbox');
+  await rows.first().waitFor();
   const count = await rows.count();
   for (let index = 0; index < count; index += 1) {
     const row = rows.nth(index);
-    const label = (await row.innerText()).trim();
+    const label = await row.getAttribute('aria-label');
     const ticked = (await row.getAttribute('aria-checked')) === 'true';
     if (ticked !== names.includes(label)) await row.click();
   }
@@ -67,7 +74,7 @@ export const tests = {
     });
     await chooseComplexes(page, [first.name]);
     await page.getByTestId('staff-save').click();
-    assert((await toastText(page)) === 'The staff has been added successfully', 'add toast');
+    await toastSays(page, 'The staff has been added successfully');
     await page.getByTestId('staff-screen').waitFor();
 
     const { data: staff } = await vendorApi.get('/vendor_api/v1/staff/gets');
@@ -92,7 +99,7 @@ export const tests = {
       await page.getByTestId('staff-complexes-names').getByText(first.name).waitFor();
       await chooseComplexes(page, [second.name]);
       await page.getByTestId('staff-save').click();
-      assert((await toastText(page)) === 'The staff has been updated successfully', 'update toast');
+      await toastSays(page, 'The staff has been updated successfully');
       await page.getByTestId('staff-screen').waitFor();
       const { data: details } = await vendorApi.get(`/vendor_api/v1/staff/${added.id}`);
       assert(JSON.stringify(details.sports_complexes.map((entry) => entry.sports_complex.id)) === JSON.stringify([second.id]), 'complexes saved');
@@ -104,11 +111,10 @@ export const tests = {
       await page.getByTestId(`staff-card-${added.id}-delete`).click();
       const dialog = page.getByTestId('alert-dialog');
       await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
-      assert((await toastText(page)) === 'The staff has been deleted successfully', 'delete toast');
+      await toastSays(page, 'The staff has been deleted successfully');
       await page.getByTestId(`staff-card-${added.id}`).waitFor({ state: 'detached' });
 
       await memberPage.getByTestId('tab-Home').click();
-      await memberPage.getByTestId('tab-ComplexStack').click();
       await memberPage.getByTestId('login-screen').waitFor({ timeout: 15000 });
     } finally {
       await memberContext.close();

@@ -46,6 +46,8 @@ export const Checkbox = memo(function Checkbox({
       onPress={onSelect}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // The browser build reads the state from the aria attribute only.
+      aria-checked={selected}
       accessibilityLabel={text}
       testID={testID}
     >

@@ -43,6 +43,8 @@ export const RadioButton = memo(function RadioButton({
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
+      // The browser build reads the state from the aria attribute only.
+      aria-checked={selected}
       accessibilityLabel={text}
       testID={testID}
     >
