@@ -65,7 +65,8 @@ import { pruneSessions, SESSION_POLICY } from './services/accounts.js';
 /** @type {Readonly<Timeouts>} */
 export const TIMEOUTS = Object.freeze({
   headersMs: 15_000,
-  requestMs: 60_000,
+  // As long as the app waits for a picture upload: a slow phone network still gets a full form through.
+  requestMs: 120_000,
   // Longer than the longest answer the server holds back (a test "delay" fault of up to 60 s).
   idleMs: 90_000,
   keepAliveMs: 5_000,
