@@ -9,6 +9,7 @@ import courtMirrorRoutes from './courtMirrors.js';
 import dashboardRoutes from './dashboard.js';
 import facilityRoutes from './facilities.js';
 import holidayRoutes from './holidays.js';
+import legalRoutes from './legal.js';
 import profileRoutes from './profile.js';
 import staffRoutes from './staff.js';
 import walletRoutes from './wallet.js';
@@ -26,6 +27,7 @@ const SIGNED_IN_ROUTES = [
   courtMirrorRoutes,
   staffRoutes,
   walletRoutes,
+  legalRoutes,
 ];
 
 /** @type {import('fastify').FastifyPluginAsync} */

@@ -1,8 +1,10 @@
-/** The signed-in user's own record and the log-out. Behind `authenticate`. */
+/** The signed-in user's own record, the vendor's lighting settings and the log-out. Behind `authenticate`. */
 import { ApiError, ok } from '../lib/respond.js';
 import { publicOrigin } from '../lib/urls.js';
 import { accountOf } from '../plugins/auth.js';
+import { readObject } from '../lib/validate.js';
 import { buildUserInfo, endSession } from '../services/accounts.js';
+import { readLightingSettings, saveLightingSettings } from '../services/lightingSettings.js';
 
 /** @type {import('fastify').FastifyPluginAsync} */
 export default async function profileRoutes(app) {
@@ -11,6 +13,14 @@ export default async function profileRoutes(app) {
     const user = buildUserInfo(app.db, account.kind, account.id, publicOrigin(request));
     if (!user) throw new ApiError(401, 'Unauthorized');
     return ok(user);
+  });
+
+  app.post('/autolighting/update-setting', async (request) => {
+    const account = accountOf(request);
+    if (account.kind !== 'vendor') throw new ApiError(403, 'Only the vendor can change the lighting settings.');
+    const settings = readLightingSettings(readObject(request.body));
+    const saved = saveLightingSettings(app.db, account.vendorId, settings, new Date(app.config.now()).toISOString());
+    return ok(saved, 'The lighting settings have been updated.');
   });
 
   // The app counts a log-out as done only when `message` is exactly "successful".
