@@ -12,6 +12,19 @@ const tables: Readonly<Record<LanguageCode, StringTable>> = { ms, en, ind, ch };
 /** The language codes in the order the language pickers list them. */
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'ms', 'ind', 'ch'];
 
+/** Language names are shown in English whatever the current language. */
+export const LANGUAGES: readonly { code: LanguageCode; name: string }[] = [
+  { code: 'en', name: 'English' },
+  { code: 'ms', name: 'Malay' },
+  { code: 'ind', name: 'Indonesian' },
+  { code: 'ch', name: 'Chinese' },
+];
+
+/** The name of a stored language; a code outside the four reads as the last of them, "Chinese". */
+export function languageName(code: unknown): string {
+  return (LANGUAGES.find((entry) => entry.code === code) ?? LANGUAGES[LANGUAGES.length - 1]).name;
+}
+
 // The root navigator applies the stored language before anything draws, so this start value is
 // never shown; English is the safe fallback if that ever changes.
 let currentLanguage: LanguageCode = 'en';

@@ -21,6 +21,10 @@ import { SelectFacility } from '../screens/operations/SelectFacility';
 import { Dashboard } from '../screens/operations/Dashboard';
 import { Complex } from '../screens/operations/Complex';
 import { AddBank } from '../screens/account/AddBank';
+import { AboutUs, PrivacyPolicy, TermsAndConditions } from '../screens/account/LegalPage';
+import { Profile } from '../screens/account/Profile';
+import { Reviews } from '../screens/account/Reviews';
+import { SelectLanguage } from '../screens/account/SelectLanguage';
 import { Wallet } from '../screens/account/Wallet';
 import { Withdraw } from '../screens/account/Withdraw';
 import { WithdrawSuccess } from '../screens/account/WithdrawSuccess';
@@ -96,8 +100,8 @@ export const walletScreens: { [Name in keyof WalletStackParamList]: ComponentTyp
 };
 
 export const profileScreens: { [Name in keyof ProfileStackParamList]: ComponentType<ProfileScreenProps<Name>> } = {
-  Profile: StandInScreen,
-  SelectLanguage: StandInScreen,
+  Profile: Profile,
+  SelectLanguage: SelectLanguage,
   ComplexesForAutoLighting: StandInScreen,
   AutoLighting: StandInScreen,
   BookingPopup: BookingPopup,
@@ -109,8 +113,8 @@ export const profileScreens: { [Name in keyof ProfileStackParamList]: ComponentT
   CourtMirrors: StandInScreen,
   AddMirror: StandInScreen,
   SelectFacilityCourt: StandInScreen,
-  AboutUs: StandInScreen,
-  TermsAndConditions: StandInScreen,
-  PrivacyPolicy: StandInScreen,
-  Reviews: StandInScreen,
+  AboutUs: AboutUs,
+  TermsAndConditions: TermsAndConditions,
+  PrivacyPolicy: PrivacyPolicy,
+  Reviews: Reviews,
 };

@@ -1,4 +1,4 @@
-import { webUrl } from './browserUrl';
+import { outsideLink, webUrl } from './browserUrl';
 
 /**
  * Opens a web page in a new browser tab, cut off from this page (no `window.opener`, no
@@ -11,5 +11,16 @@ export async function openInBrowser(url: unknown): Promise<void> {
     window.open(address, '_blank', 'noopener,noreferrer');
   } catch {
     // A blocked pop-up: nothing to show beyond the page not opening.
+  }
+}
+
+/** Opens a link of a server page in a new tab (mail and phone links go to their handlers), by `outsideLink`'s rule. */
+export async function openOutsideLink(href: unknown): Promise<void> {
+  const address = outsideLink(href);
+  if (address === undefined) return;
+  try {
+    window.open(address, '_blank', 'noopener,noreferrer');
+  } catch {
+    // A blocked pop-up.
   }
 }

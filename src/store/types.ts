@@ -11,8 +11,8 @@ export interface ToastState {
 }
 
 export interface AutoLightingSettings {
-  is_always_auto?: boolean | number;
-  is_dynamic_timing?: boolean | number;
+  is_always_auto?: boolean | number | null;
+  is_dynamic_timing?: boolean | number | null;
   [key: string]: unknown;
 }
 

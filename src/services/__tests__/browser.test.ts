@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { openInBrowser } from '../browser';
-import { webUrl } from '../browserUrl';
+import { openInBrowser, openOutsideLink } from '../browser';
+import { outsideLink, webUrl } from '../browserUrl';
 
 // Jest resolves the phone module; the browser one is loaded by its own name.
 const { openInBrowser: openInBrowserTab } = jest.requireActual('../browser.web') as { openInBrowser: (url: unknown) => Promise<void> };
@@ -69,5 +69,47 @@ describe('in the browser', () => {
       throw new Error('blocked');
     });
     await expect(openInBrowserTab('https://example.test/r')).resolves.toBeUndefined();
+  });
+});
+
+describe('links of a server page', () => {
+  test.each<[unknown, string | undefined]>([
+    ['https://mivra.example/privacy', 'https://mivra.example/privacy'],
+    ['http://status.mivra.example', 'http://status.mivra.example'],
+    ['mailto:support@mivra.example', 'mailto:support@mivra.example'],
+    ['tel:+60123456789', 'tel:+60123456789'],
+    ['help.mivra.example/vendors', 'https://help.mivra.example/vendors'],
+    ['  www.mivra.example  ', 'https://www.mivra.example'],
+    ['//cdn.mivra.example/a', 'https://cdn.mivra.example/a'],
+    ["javascript:alert('x')", undefined],
+    ['JavaScript:void(0)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['#section', undefined],
+    ['/about', undefined],
+    ['java script:alert(1)', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%p opens %p', (href, address) => {
+    expect(outsideLink(href)).toBe(address);
+  });
+
+  test('the phone hands a kept link to the system and drops the others', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+    await openOutsideLink('help.mivra.example');
+    await openOutsideLink('javascript:alert(1)');
+    expect(openURL.mock.calls).toEqual([['https://help.mivra.example']]);
+  });
+
+  test('the browser opens a kept link in a tab of its own', async () => {
+    const open = jest.fn();
+    const saved = (globalThis as { window?: unknown }).window;
+    (globalThis as { window?: unknown }).window = { open };
+    const { openOutsideLink: openInTab } = jest.requireActual('../browser.web') as { openOutsideLink: (href: unknown) => Promise<void> };
+    await openInTab('mailto:support@mivra.example');
+    await openInTab('data:text/html,x');
+    (globalThis as { window?: unknown }).window = saved;
+    expect(open.mock.calls).toEqual([['mailto:support@mivra.example', '_blank', 'noopener,noreferrer']]);
   });
 });

@@ -4,17 +4,10 @@ import { Images } from '../../../assets/images';
 import { PickerSheet, SheetSeparator } from '../../../components/PickerSheet';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
-import { changeLaguage, strings, type LanguageCode } from '../../../localization';
+import { changeLaguage, LANGUAGES, strings, type LanguageCode } from '../../../localization';
 import { AuthConstants, useAppDispatch } from '../../../store';
 import { palette } from '../../../theme';
 
-/** Language names are shown in English whatever the current language. */
-export const LANGUAGES: { code: LanguageCode; name: string }[] = [
-  { code: 'en', name: 'English' },
-  { code: 'ms', name: 'Malay' },
-  { code: 'ind', name: 'Indonesian' },
-  { code: 'ch', name: 'Chinese' },
-];
 
 /** Registered in the sign-in stack and in the profile stack: it needs only these of either. */
 interface Props {

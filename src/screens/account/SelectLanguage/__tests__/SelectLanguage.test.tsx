@@ -1,0 +1,77 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StandInScreen } from '../../../../components/StandInScreen';
+import { strings, type LanguageCode } from '../../../../localization';
+import type { ProfileStackParamList } from '../../../../navigation/types';
+import { sheetOptions } from '../../../../navigation/presentation';
+import { ChangeLanguageModal } from '../../../auth/ChangeLanguageModal';
+import { AuthConstants, store } from '../../../../store';
+import { signIn } from '../../../../testUtils/walletStack';
+import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { SelectLanguage } from '..';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
+
+async function renderScreen(language: string) {
+  signIn('Vendor', { id: 1 });
+  store.dispatch({ type: AuthConstants.SET_LANGUAGE, language: language as LanguageCode });
+  renderWithTheme(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Profile" component={StandInScreen as ComponentType} />
+          <Stack.Screen name="SelectLanguage" component={SelectLanguage as ComponentType} />
+          <Stack.Screen name="ChangeLanguageModal" component={ChangeLanguageModal as ComponentType} options={sheetOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { store },
+  );
+  await act(async () => navigationRef.navigate('SelectLanguage', {}));
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+test.each([
+  ['ms', 'Malay'],
+  ['en', 'English'],
+  ['xx', 'Chinese'],
+])('with the stored language %p the field shows %p', async (code, name) => {
+  await renderScreen(code);
+  expect(screen.getByDisplayValue(name)).toBeTruthy();
+});
+
+test('a pick closes the sheet and shows; leaving without Save keeps the former language', async () => {
+  await renderScreen('en');
+  await press('select-language-field');
+  await press('language-ch');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('SelectLanguage');
+  expect(screen.getByDisplayValue('Chinese')).toBeTruthy();
+  await act(async () => navigationRef.goBack());
+  expect(store.getState().auth.user.language).toBe('en');
+  expect(strings.save).toBe('Save');
+});
+
+test('Save applies and stores the pick, also when it is unchanged', async () => {
+  await renderScreen('en');
+  await press('select-language-field');
+  await press('language-ind');
+  await press('select-language-save');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  expect(store.getState().auth.user.language).toBe('ind');
+  expect(strings.save).not.toBe('Save');
+
+  const dispatch = jest.spyOn(store, 'dispatch');
+  await act(async () => navigationRef.navigate('SelectLanguage', {}));
+  await press('select-language-save');
+  expect(dispatch).toHaveBeenCalledWith({ type: AuthConstants.SET_LANGUAGE, language: 'ind' });
+  dispatch.mockRestore();
+});
