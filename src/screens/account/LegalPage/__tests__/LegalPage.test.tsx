@@ -1,3 +1,4 @@
+import { createElement, type ComponentType } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as legalApi from '../../../../api/legal';
@@ -31,7 +32,7 @@ test.each([
   [TermsAndConditions, 'terms-screen', 'Terms', ['About', 'Privacy']],
 ])('%p shows the skeleton, then its own text of the answer', async (Page, testID, own, others) => {
   const load = pending(api.getLegal);
-  renderWithTheme(<Page {...({} as object as Parameters<typeof AboutUs>[0])} />, { store });
+  renderWithTheme(createElement(Page as ComponentType), { store });
   expect(screen.getByTestId('about-us-skeleton')).toBeTruthy();
   expect(api.getLegal).toHaveBeenCalledWith('vendor_api/v1/variable/get-all');
   await load.answer(0, { success: 1, data: texts });
@@ -42,7 +43,7 @@ test.each([
 
 test('a declined answer: the fallback toast and an empty page', async () => {
   const load = pending(api.getLegal);
-  renderWithTheme(<AboutUs {...({} as object as Parameters<typeof AboutUs>[0])} />, { store });
+  renderWithTheme(createElement(AboutUs as ComponentType), { store });
   await load.answer(0, { success: 0, data: texts });
   expect(toast()).toMatchObject({ title: commonErrorMessage, status: 'error' });
   expect(pageHtml('about-us-screen-page')).toContain('<body></body>');
@@ -51,7 +52,7 @@ test('a declined answer: the fallback toast and an empty page', async () => {
 test('the page view lets only its own page load and opens every link outside', async () => {
   api.getLegal.mockResolvedValue({ success: 1, data: texts });
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  renderWithTheme(<PrivacyPolicy {...({} as object as Parameters<typeof AboutUs>[0])} />, { store });
+  renderWithTheme(createElement(PrivacyPolicy as ComponentType), { store });
   await act(async () => undefined);
   const view = screen.getByTestId('privacy-policy-screen-page');
   expect(view.props.javaScriptEnabled).toBe(false);

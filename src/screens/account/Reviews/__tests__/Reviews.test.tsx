@@ -1,3 +1,4 @@
+import { createElement, type ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { starsOf } from '../../../../components/StarRating';
@@ -21,7 +22,7 @@ const measure = (card: ReturnType<typeof within>, height: number) =>
   });
 
 test('the skeleton for a second, then the overall rating and four cards', () => {
-  renderWithTheme(<Reviews {...({} as object as Parameters<typeof Reviews>[0])} />, { store });
+  renderWithTheme(createElement(Reviews as ComponentType), { store });
   expect(screen.getByTestId('reviews-skeleton')).toBeTruthy();
   expect(screen.queryByText('Overall Rating')).toBeNull();
   act(() => jest.advanceTimersByTime(1000));
@@ -40,7 +41,7 @@ test('the skeleton for a second, then the overall rating and four cards', () => 
 });
 
 test('Read More shows from the measured height, and expands only its own card', () => {
-  renderWithTheme(<Reviews {...({} as object as Parameters<typeof Reviews>[0])} />, { store });
+  renderWithTheme(createElement(Reviews as ComponentType), { store });
   act(() => jest.advanceTimersByTime(1000));
   const first = within(screen.getByTestId('review-card-1'));
   const second = within(screen.getByTestId('review-card-2'));
@@ -55,7 +56,7 @@ test('Read More shows from the measured height, and expands only its own card', 
 });
 
 test('a pull spins for a second and changes nothing', () => {
-  renderWithTheme(<Reviews {...({} as object as Parameters<typeof Reviews>[0])} />, { store });
+  renderWithTheme(createElement(Reviews as ComponentType), { store });
   act(() => jest.advanceTimersByTime(1000));
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
