@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Images } from '../../../assets/images';
-import { ActionButton } from '../../../components/ActionButton';
 import { Box } from '../../../components/Box';
+import { CardActions } from '../../../components/CardActions';
 import { LazyImage } from '../../../components/LazyImage';
 import { Text } from '../../../components/Text';
 import { strings } from '../../../localization';
-import { palette, scaled, size, TypographyStyles } from '../../../theme';
+import { palette, scaled, TypographyStyles } from '../../../theme';
 import type { VendorStaff } from '../../../types/records';
 import { asText } from '../../../utils/guards';
 import { accessLevelValue } from '../../../utils/helpers';
@@ -46,18 +46,7 @@ export const StaffCard = memo(function StaffCard({ staff, deleting, onDelete, on
       <Text variant="grey60014RegularPoppins" testID={`staff-card-${id}-level-name`}>
         {accessLevelValue(staff.level)}
       </Text>
-      <Box style={styles.divider} />
-      <Box flexDirection="row">
-        <ActionButton
-          label={strings.delete}
-          source={Images.Delete}
-          isRed
-          isLoading={deleting}
-          onPress={() => onDelete(staff)}
-          testID={`staff-card-${id}-delete`}
-        />
-        <ActionButton label={strings.edit} source={Images.Edit} onPress={() => onEdit(staff)} testID={`staff-card-${id}-edit`} />
-      </Box>
+      <CardActions deleting={deleting} onDelete={() => onDelete(staff)} onEdit={() => onEdit(staff)} testID={`staff-card-${id}`} />
     </Box>
   );
 });
@@ -65,5 +54,4 @@ export const StaffCard = memo(function StaffCard({ staff, deleting, onDelete, on
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 8, padding: 16, marginTop: 16 },
   photo: { width: scaled(82), height: scaled(82), borderRadius: scaled(41) },
-  divider: { height: 0.5, width: size.width - 72, backgroundColor: palette.grey500, marginVertical: 12 },
 });

@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { SportsFacility } from '../../../api/types';
 import { Images } from '../../../assets/images';
-import { ActionButton } from '../../../components/ActionButton';
 import { Box } from '../../../components/Box';
+import { CardActions } from '../../../components/CardActions';
 import { LazyImage } from '../../../components/LazyImage';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { strings } from '../../../localization';
-import { palette, size, TypographyStyles } from '../../../theme';
+import { palette, TypographyStyles } from '../../../theme';
 import { asArray, asRecord, asText } from '../../../utils/guards';
 
 /** The feature names of a facility, joined by ", ". */
@@ -51,20 +51,7 @@ const FacilityCard = memo(function FacilityCard({ facility, staffRestricted, del
         {featureNames(facility)}
       </Text>
       {staffRestricted ? null : (
-        <>
-          <Box style={styles.divider} />
-          <Box flexDirection="row">
-            <ActionButton
-              label={strings.delete}
-              source={Images.Delete}
-              isRed
-              isLoading={deleting}
-              onPress={() => onDelete(facility)}
-              testID={`facility-card-${id}-delete`}
-            />
-            <ActionButton label={strings.edit} source={Images.Edit} onPress={() => onEdit(facility)} testID={`facility-card-${id}-edit`} />
-          </Box>
-        </>
+        <CardActions deleting={deleting} onDelete={() => onDelete(facility)} onEdit={() => onEdit(facility)} testID={`facility-card-${id}`} />
       )}
     </Box>
   );
@@ -133,12 +120,6 @@ const styles = StyleSheet.create({
   addCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: 18, height: 18 },
   picture: { width: 92, height: 59, borderRadius: 8 },
-  divider: {
-    height: 0.5,
-    width: size.width - 72,
-    backgroundColor: palette.grey500,
-    marginVertical: 12,
-  },
 });
 
 export default FacilitiesSection;
