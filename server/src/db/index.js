@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { registerCaseFold } from './casefold.js';
 import { migrate } from './schema.js';
 
 export const DB_FILE_NAME = 'mivra-vendor.sqlite';
@@ -22,6 +23,7 @@ export function openDatabase(dataDir, { fresh = false } = {}) {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   beginImmediately(db);
+  registerCaseFold(db);
   migrate(db);
   return db;
 }

@@ -421,6 +421,36 @@ export const migrations = [
       );
     `,
   },
+  {
+    id: 9,
+    name: 'folded customer names for the customer lookup',
+    sql: `
+      -- The lookup matches the start of a name whatever its case: it reads these folded copies
+      -- through an index instead of folding every booking's name per keystroke. casefold() is
+      -- the server's own SQL function (db/casefold.js); the triggers keep the copies current.
+      ALTER TABLE bookings ADD COLUMN customer_name_folded TEXT NOT NULL DEFAULT '';
+      UPDATE bookings SET customer_name_folded = casefold(customer_name);
+      CREATE INDEX IF NOT EXISTS bookings_customer_lookup ON bookings(sports_facility_id, customer_name_folded)
+        WHERE deleted_at IS NULL AND customer_name <> '';
+      CREATE TRIGGER IF NOT EXISTS bookings_fold_name_insert AFTER INSERT ON bookings BEGIN
+        UPDATE bookings SET customer_name_folded = casefold(NEW.customer_name) WHERE id = NEW.id;
+      END;
+      CREATE TRIGGER IF NOT EXISTS bookings_fold_name_update AFTER UPDATE OF customer_name ON bookings BEGIN
+        UPDATE bookings SET customer_name_folded = casefold(NEW.customer_name) WHERE id = NEW.id;
+      END;
+
+      ALTER TABLE app_users ADD COLUMN full_name_folded TEXT NOT NULL DEFAULT '';
+      UPDATE app_users SET full_name_folded = casefold(full_name);
+      CREATE INDEX IF NOT EXISTS app_users_folded_name ON app_users(full_name_folded);
+      CREATE TRIGGER IF NOT EXISTS app_users_fold_name_insert AFTER INSERT ON app_users BEGIN
+        UPDATE app_users SET full_name_folded = casefold(NEW.full_name) WHERE id = NEW.id;
+      END;
+      CREATE TRIGGER IF NOT EXISTS app_users_fold_name_update AFTER UPDATE OF full_name ON app_users BEGIN
+        UPDATE app_users SET full_name_folded = casefold(NEW.full_name) WHERE id = NEW.id;
+      END;
+      CREATE INDEX IF NOT EXISTS bookings_user ON bookings(user_id) WHERE user_id IS NOT NULL;
+    `,
+  },
 ];
 
 /**

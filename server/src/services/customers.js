@@ -3,39 +3,20 @@
  * name begins with the typed text. Customers are those entered on bookings (name, e-mail, phone)
  * and the app users who booked there; one person (same name, same phone) is listed once, with the
  * details of their latest booking, latest first.
+ *
+ * Names are matched on their folded copies (db/casefold.js) through an index, per facility in
+ * scope, so a keystroke reads the matching bookings only, never every booking of the server.
  */
+import { fold, prefixRange, registerCaseFold } from '../db/casefold.js';
 import { placeholders } from '../db/rows.js';
 import { visibleComplexIds } from './scope.js';
+
+export { registerCaseFold };
 
 /** @typedef {import('better-sqlite3').Database} Db */
 
 export const MAX_LOOKUP_RESULTS = 20;
 export const MAX_LOOKUP_TEXT = 100;
-
-/** @param {string} text */
-const fold = (text) => text.normalize('NFC').toLocaleLowerCase('en');
-
-/** @type {WeakSet<Db>} */
-const prepared = new WeakSet();
-
-/**
- * SQLite's LIKE folds only ASCII letters; `casefold()` folds every script the same way as `fold`.
- * @param {Db} db
- */
-export function registerCaseFold(db) {
-  if (prepared.has(db)) return;
-  db.function('casefold', { deterministic: true }, (value) => (typeof value === 'string' ? fold(value) : value));
-  prepared.add(db);
-}
-
-/**
- * The typed text as a LIKE prefix pattern that matches it literally: "%", "_" and the escape
- * character itself are data, not wildcards.
- * @param {string} text
- */
-export function prefixPattern(text) {
-  return `${fold(text).replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-}
 
 /**
  * @param {Db} db
@@ -48,32 +29,33 @@ export function lookupCustomers(db, account, text) {
   if (query === '') return [];
   const complexIds = visibleComplexIds(db, account);
   if (complexIds.length === 0) return [];
-  registerCaseFold(db);
-  const pattern = prefixPattern(query);
-  const inScope = `f.sports_complex_id IN (${placeholders(complexIds.length)}) AND b.deleted_at IS NULL`;
+  const [low, high] = prefixRange(query);
+  const facilitiesInScope = `SELECT id FROM sports_facilities WHERE sports_complex_id IN (${placeholders(complexIds.length)})`;
   // With MAX() SQLite takes the other columns from the row that holds the maximum: the latest booking.
   const entered = /** @type {any[]} */ (
     db
       .prepare(
         `SELECT b.customer_name AS name, b.customer_email AS email, b.customer_phone AS phone,
            b.customer_phone_prefix AS phone_prefix, MAX(b.updated_at) AS last_seen
-         FROM bookings b JOIN sports_facilities f ON f.id = b.sports_facility_id
-         WHERE ${inScope} AND b.customer_name <> '' AND casefold(b.customer_name) LIKE ? ESCAPE '\\'
-         GROUP BY casefold(b.customer_name), b.customer_phone
+         FROM bookings b INDEXED BY bookings_customer_lookup
+         WHERE b.sports_facility_id IN (${facilitiesInScope}) AND b.deleted_at IS NULL AND b.customer_name <> ''
+           AND b.customer_name_folded >= ? AND b.customer_name_folded < ?
+         GROUP BY b.customer_name_folded, b.customer_phone
          ORDER BY last_seen DESC LIMIT ?`,
       )
-      .all(...complexIds, pattern, MAX_LOOKUP_RESULTS)
+      .all(...complexIds, low, high, MAX_LOOKUP_RESULTS)
   );
   const appUsers = /** @type {any[]} */ (
     db
       .prepare(
         `SELECT u.full_name AS name, u.email, u.phone, u.phone_prefix, MAX(b.updated_at) AS last_seen
-         FROM bookings b JOIN sports_facilities f ON f.id = b.sports_facility_id JOIN app_users u ON u.id = b.user_id
-         WHERE ${inScope} AND casefold(u.full_name) LIKE ? ESCAPE '\\'
+         FROM app_users u JOIN bookings b ON b.user_id = u.id
+         WHERE u.full_name_folded >= ? AND u.full_name_folded < ?
+           AND b.sports_facility_id IN (${facilitiesInScope}) AND b.deleted_at IS NULL
          GROUP BY u.id
          ORDER BY last_seen DESC LIMIT ?`,
       )
-      .all(...complexIds, pattern, MAX_LOOKUP_RESULTS)
+      .all(low, high, ...complexIds, MAX_LOOKUP_RESULTS)
   );
   /** @type {Map<string, any>} */
   const people = new Map();
