@@ -13,6 +13,9 @@ const FIRST = ['Ahmad', 'ahmad', 'Aisyah', 'Amir', 'Élodie', 'élodie', 'Ölaf'
   'Wei', '李明', '王芳', 'Nguyễn', 'Ravi', 'Priya', '100% Sport', 'a_b club', 'back\\slash', 'Mary-Jane', "O'Brien", 'Ali'];
 const LAST = ['bin Ali', 'Rahman', 'Wong', 'Lee', 'Durand', 'Schmidt', 'Kumar', 'Tan', '', 'Yılmaz', 'Lopez', 'Chong'];
 
+const SYLLABLES = ['ka', 'ri', 'na', 'mo', 'de', 'su', 'li', 'an', 'ha', 'zu', 'te', 'po', 'ji', 'wa', 'ne', 'bo',
+  'ra', 'mi', 'sa', 'yo', 'lu', 'fa', 'ki', 'do', 'ge', 'vi', 'ch', 'to'];
+
 /** The lookup texts worth trying on the fixture: prefixes of every name, odd characters, nothing. */
 export const LOOKUP_TEXTS = [
   ...new Set([
@@ -37,11 +40,16 @@ function randomSource(seed) {
  * Adds `count` bookings spread over every facility of the server (other vendors' included), a
  * share of them deleted, nameless or booked by app users, each with its own update time.
  * @param {Db} db
- * @param {{ count: number, seed?: number, appUsers?: number }} options
+ * @param {{ count: number, seed?: number, appUsers?: number, names?: 'few' | 'varied' }} options
  */
-export function addLookupBookings(db, { count, seed = 1, appUsers = 200 }) {
+export function addLookupBookings(db, { count, seed = 1, appUsers = 200, names = 'few' }) {
   const random = randomSource(seed);
   const pick = (/** @type {readonly string[]} */ list) => list[Math.floor(random() * list.length)];
+  // "few": two dozen first names, so every lookup text meets many people. "varied": a busy
+  // venue's mix, the same names among thousands of others made of syllables.
+  const syllable = () => pick(SYLLABLES);
+  const firstName = () =>
+    names === 'varied' && random() < 0.9 ? `${syllable().toUpperCase().slice(0, 1)}${syllable().slice(1)}${syllable()}${syllable()}` : pick(FIRST);
   const facilities = db.prepare('SELECT id FROM sports_facilities').all().map((row) => /** @type {any} */ (row).id);
   const addUser = db.prepare('INSERT INTO app_users (full_name, email, phone_prefix, phone, created_at) VALUES (?, ?, ?, ?, ?)');
   const addBooking = db.prepare(
@@ -54,13 +62,13 @@ export function addLookupBookings(db, { count, seed = 1, appUsers = 200 }) {
     /** @type {number[]} */
     const users = [];
     for (let i = 0; i < appUsers; i += 1) {
-      const name = `${pick(FIRST)} ${pick(LAST)}`.trim();
+      const name = `${firstName()} ${pick(LAST)}`.trim();
       users.push(Number(addUser.run(name, `user${i}@example.com`, '+60', `17${String(i).padStart(7, '0')}`, '2025-01-01T00:00:00.000Z').lastInsertRowid));
     }
     for (let i = 0; i < count; i += 1) {
       const byUser = random() < 0.1;
       const nameless = !byUser && random() < 0.05;
-      const name = byUser || nameless ? '' : `${pick(FIRST)} ${pick(LAST)}`.trim();
+      const name = byUser || nameless ? '' : `${firstName()} ${pick(LAST)}`.trim();
       // A few phones per name, so one name can be several people.
       const phone = `12${String(Math.floor(random() * 3)).padStart(2, '0')}${String(Math.floor(random() * 400)).padStart(5, '0')}`;
       const stamp = new Date(base + i * 1000).toISOString();

@@ -45,12 +45,14 @@ export function lookupCustomers(db, account, text) {
       )
       .all(...complexIds, low, high, MAX_LOOKUP_RESULTS)
   );
+  // The matching users first (CROSS JOIN keeps that order), then their bookings in scope.
   const appUsers = /** @type {any[]} */ (
     db
       .prepare(
         `SELECT u.full_name AS name, u.email, u.phone, u.phone_prefix, MAX(b.updated_at) AS last_seen
-         FROM app_users u JOIN bookings b ON b.user_id = u.id
+         FROM app_users u INDEXED BY app_users_folded_name CROSS JOIN bookings b INDEXED BY bookings_user
          WHERE u.full_name_folded >= ? AND u.full_name_folded < ?
+           AND b.user_id = u.id AND b.user_id IS NOT NULL
            AND b.sports_facility_id IN (${facilitiesInScope}) AND b.deleted_at IS NULL
          GROUP BY u.id
          ORDER BY last_seen DESC LIMIT ?`,
