@@ -6,15 +6,11 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './precompress.mjs';
+import { WEB_EXPORT_ENV } from './web-export-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-});
 function preloadFonts(dir) {
   const fonts = readdirSync(dir, { recursive: true })
     .map(String)
@@ -30,5 +26,10 @@ function preloadFonts(dir) {
   return fonts.length;
 }
 
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, ...WEB_EXPORT_ENV },
+});
 preloadFonts(dist);
 precompress(dist);
