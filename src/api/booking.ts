@@ -3,9 +3,9 @@
 import { asArray, asRecord, hasId, isFlagSet, isRecord } from '../utils/guards';
 import { query, segment } from './path';
 import { request, type ApiResponse } from './request';
-import type { Booking, BookingUser, BulkBookingResult } from './types';
+import type { Booking, BookingUser, BulkBookingResult } from '../types/records';
 
-export type { Booking, BookingUser, BulkBookingResult } from './types';
+export type { Booking, BookingUser, BulkBookingResult } from '../types/records';
 
 /** The check of the booking form; keys in wire order. */
 export interface AvailabilityRequestBase {

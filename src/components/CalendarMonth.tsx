@@ -4,6 +4,7 @@ import { palette, scaled } from '../theme';
 import { Box } from './Box';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
+import { pad2 as pad } from '../utils/timeText';
 
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -18,10 +19,6 @@ export interface CalendarMonthProps {
   onPreviousMonth: () => void;
   onNextMonth: () => void;
   testID?: string;
-}
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 function sameDay(a: Date, year: number, month: number, day: number): boolean {

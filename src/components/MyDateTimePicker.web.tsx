@@ -7,19 +7,17 @@ import { CalendarMonth } from './CalendarMonth';
 import { setEvent, type MyDateTimePickerProps } from './dateTimePickerTypes';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
+import { pad2 as pad, twelveHour } from '../utils/timeText';
 
 export type { MyDateTimePickerProps, PickerChangeEvent } from './dateTimePickerTypes';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function hourLabel(hour: number, is24Hour: boolean): string {
   if (is24Hour) return pad(hour);
-  return `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`;
+  const { hour: hour12, meridiem } = twelveHour(hour);
+  return `${hour12} ${meridiem}`;
 }
 
 /**

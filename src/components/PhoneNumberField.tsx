@@ -5,7 +5,7 @@ import { Box } from './Box';
 import { fieldErrorProps } from './fieldError';
 import { InputField } from './InputField';
 import { PhonePrefixButton, PhonePrefixList } from './PhonePrefixSelector';
-import type { FieldError } from './types';
+import type { FieldError } from '../types/forms';
 
 interface Props {
   phone: string;

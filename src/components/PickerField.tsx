@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import { scaled } from '../theme';
 import { InputField } from './InputField';
 import { TouchableBox } from './TouchableBox';
@@ -12,6 +12,8 @@ export interface PickerFieldProps {
   placeholder?: string;
   /** The picture at the right: `Images.ChevronDown` for a sheet, `Clock` for a time, `Calendar` for a date. */
   icon: ImageSourcePropType;
+  /** The picture's width and height; 20 scaled unless given. */
+  iconSize?: number;
   onPress: () => void;
   disabled?: boolean;
   showErrorField?: boolean;
@@ -23,7 +25,7 @@ export interface PickerFieldProps {
  * A read-only field that opens a picker: it shows the chosen value (else its placeholder) and
  * takes no touches itself; a press anywhere on it runs `onPress`.
  */
-export function PickerField({ title, label, value, placeholder, icon, onPress, disabled = false, showErrorField, errorText, testID }: PickerFieldProps) {
+export function PickerField({ title, label, value, placeholder, icon, iconSize = scaled(20), onPress, disabled = false, showErrorField, errorText, testID }: PickerFieldProps) {
   return (
     <TouchableBox
       onPress={onPress}
@@ -45,14 +47,10 @@ export function PickerField({ title, label, value, placeholder, icon, onPress, d
           editable={false}
           showErrorField={showErrorField}
           errorText={errorText}
-          right={() => <Image source={icon} style={styles.icon} resizeMode="contain" />}
+          right={() => <Image source={icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />}
           testID={`${testID}-input`}
         />
       </View>
     </TouchableBox>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { width: scaled(20), height: scaled(20) },
-});

@@ -1,5 +1,5 @@
 // Rules on a booking record shared by the grid, the booking form and the booking screens.
-import type { Booking, BookingPayment } from '../api/types';
+import type { Booking, BookingPayment } from '../types/records';
 import { asRecord, asText, hasId, isFlagSet } from '../utils/guards';
 
 const FULL_PAYMENT_FLAGS = [

@@ -1,11 +1,11 @@
 // The slot engine: a facility's timing groups become the half-hour rows of the day grid, and
 // the day's bookings are laid onto them. Times are "HH:mm" texts compared in minutes of the day,
 // dates "YYYY-MM-DD" texts moved with integer calendar arithmetic.
-import type { Booking, MirrorEntry } from '../api/types';
-import { strings } from '../localization';
+import type { Booking, MirrorEntry } from '../types/records';
 import { calculateEndTime } from '../utils/helpers';
 import { nextDateText, weekdayAbbreviation } from './calendarDate';
 import { asArray, isRecord, toNumber } from '../utils/guards';
+import { minutesToClock } from '../utils/timeText';
 
 const MINUTES_PER_DAY = 1440;
 const CELL_MINUTES = 30;
@@ -76,17 +76,10 @@ export function convertToMinutes(time: string): number {
   return Number(hours) * 60 + Number(minutes);
 }
 
-function clockText(minutes: number): string {
-  const minuteOfDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-  const hh = String(Math.floor(minuteOfDay / 60)).padStart(2, '0');
-  const mm = String(minuteOfDay % 60).padStart(2, '0');
-  return `${hh}:${mm}`;
-}
-
 /** The time 30 minutes later on the 24-hour clock ("23:30" gives "00:00"); "" for an unreadable time. */
 export function add30Minutes(time: string): string {
   const minutes = convertToMinutes(time);
-  return Number.isFinite(minutes) ? clockText(minutes + CELL_MINUTES) : '';
+  return Number.isFinite(minutes) ? minutesToClock(minutes + CELL_MINUTES) : '';
 }
 
 function dayCode(value: unknown): FacilityDay | undefined {
@@ -116,7 +109,7 @@ export function generateTimingsForDay(timeslots: readonly Timeslot[] | null | un
       for (const band of bands) {
         const startMinutes = convertToMinutes(band.start_time ?? '');
         if (!Number.isFinite(startMinutes)) continue;
-        let t = clockText(startMinutes);
+        let t = minutesToClock(startMinutes);
         const end = calculateEndTime(t, band.no_of_hours ?? 0);
         for (let count = 0; t !== end && count < MAX_CELLS_PER_BAND; count += 1) {
           const next = add30Minutes(t);
@@ -254,18 +247,4 @@ export function updateTimingsWithBookings(dayTimings: DayTimings, bookings: read
     }
   }
   return dayTimings;
-}
-
-function decimal(value: unknown): number {
-  return typeof value === 'number' ? value : Number.parseFloat(String(value));
-}
-
-/** The price range of a list of facilities: " 15.00 - 40.50 / hour". */
-export function getMinMaxPrice(facilities: readonly { min_price?: unknown; max_price?: unknown }[]): string {
-  const list = asArray<{ min_price?: unknown; max_price?: unknown }>(facilities).filter(isRecord);
-  const lows = list.map((facility) => decimal(facility.min_price)).filter(Number.isFinite);
-  const highs = list.map((facility) => decimal(facility.max_price)).filter(Number.isFinite);
-  const low = lows.length > 0 ? Math.min(...lows).toFixed(2) : '0.00';
-  const high = highs.length > 0 ? Math.max(...highs).toFixed(2) : '0.00';
-  return ` ${low} - ${high} / ${strings.hour}`;
 }

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import type { Booking, BulkBookingResult, FacilityFeature, SportsCategory, SportsComplex } from '../api/types';
+import type { Booking, BulkBookingResult, FacilityFeature, SportsCategory, SportsComplex } from '../types/records';
 import type { SlotTiming } from '../domain/slots';
 import type { LanguageCode } from '../localization';
 import type { CountryName, CurrencyLabel } from '../utils/helpers';

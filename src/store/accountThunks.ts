@@ -1,5 +1,6 @@
 import { getUserProfile } from '../api/account';
-import { dataMessage, refusalMessage } from '../api/request';
+import { reportFailure, settle } from '../api/outcome';
+import { dataMessage } from '../api/request';
 import { showErrorMessage } from '../services/toast';
 import { commonErrorMessage } from '../utils/constants';
 import { isRecord } from '../utils/guards';
@@ -16,18 +17,12 @@ import type { UserInfo } from './types';
 export const fetchUserProfile =
   (_isVendor?: boolean, _userId?: number, { quietOnLogout = false }: LoaderOptions = {}) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    try {
-      const response = await getUserProfile();
-      if (response?.success === 1) {
-        // A record of any other shape would spread nonsense into the stored user.
-        if (isRecord(response.data)) dispatch(setUserInfo(response.data as Partial<UserInfo>));
-        else showErrorMessage(commonErrorMessage);
-      } else if (response === undefined) {
-        if (!quietOnLogout) showErrorMessage(commonErrorMessage);
-      } else {
-        showErrorMessage(dataMessage(response));
-      }
-    } catch (error) {
-      showErrorMessage(refusalMessage(error));
+    const outcome = await settle(getUserProfile());
+    if (outcome.kind === 'ok') {
+      // A record of any other shape would spread nonsense into the stored user.
+      if (isRecord(outcome.data)) dispatch(setUserInfo(outcome.data as Partial<UserInfo>));
+      else showErrorMessage(commonErrorMessage);
+    } else {
+      reportFailure(outcome, { onLogout: quietOnLogout ? 'quiet' : 'fallback', declined: dataMessage });
     }
   };

@@ -1,10 +1,11 @@
 import { getComplexs } from '../api/complex';
 import { getFacilityFeatures, getSportsCategories } from '../api/facility';
-import { dataMessage, refusalMessage, type ApiResponse } from '../api/request';
+import { reportFailure, settle } from '../api/outcome';
+import { dataMessage, type ApiResponse } from '../api/request';
 import { showErrorMessage } from '../services/toast';
 import { commonErrorMessage } from '../utils/constants';
 import { ComplexConstants } from './constants';
-import type { FacilityFeature, SportsCategory, SportsComplex } from '../api/types';
+import type { FacilityFeature, SportsCategory, SportsComplex } from '../types/records';
 import type { AppDispatch } from './index';
 
 export interface LoaderOptions {
@@ -26,18 +27,14 @@ async function loadList<T>(
   store: (list: T[]) => { type: string },
   { quietOnLogout = false }: LoaderOptions,
 ): Promise<void> {
-  try {
-    const response = await call();
-    if (response?.success === 1 && Array.isArray(response.data)) {
-      dispatch(store(response.data));
-    } else if (response?.success === 1) {
-      // A "success" without a list is a malformed answer: keep what is stored and say so.
-      showErrorMessage(commonErrorMessage);
-    } else if (!(response === undefined && quietOnLogout)) {
-      showErrorMessage(dataMessage(response));
-    }
-  } catch (error) {
-    showErrorMessage(refusalMessage(error));
+  const outcome = await settle(call());
+  if (outcome.kind === 'ok' && Array.isArray(outcome.data)) {
+    dispatch(store(outcome.data));
+  } else if (outcome.kind === 'ok') {
+    // A "success" without a list is a malformed answer: keep what is stored and say so.
+    showErrorMessage(commonErrorMessage);
+  } else {
+    reportFailure(outcome, { onLogout: quietOnLogout ? 'quiet' : 'fallback', declined: dataMessage });
   }
 }
 

@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../localization';
-import type { SportsCategory, SportsComplex, FacilityFeature } from '../api/types';
+import type { SportsCategory, SportsComplex, FacilityFeature } from '../types/records';
 
 export type UserType = 'Vendor' | 'Staff';
 export type ToastStatus = 'error' | 'success' | 'info';

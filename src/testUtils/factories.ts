@@ -1,54 +1,52 @@
 // Records as the server sends them, for tests: a plausible whole record with one override per
 // difference the test is about. Overrides replace top-level fields whole (a nested `info` or
-// `payment` given is the whole of it). Ids count up per kind unless given.
+// `payment` given is the whole of it). Ids are fixed, so texts built from them are predictable.
 import type { Booking, SportsComplex, SportsFacility, VendorStaff } from '../types/records';
 
-let nextId = 1000;
-const freshId = () => ++nextId;
-
-/** A single booking of one court, entered by the vendor, with a customer and a deposit paid in cash. */
+/**
+ * A single booking of one court at 18:30, entered by the vendor, with a customer, a remark, a
+ * discount and a deposit paid in cash, in ringgit.
+ */
 export function aBooking(overrides: Partial<Booking> = {}): Booking {
   return {
-    id: freshId(),
-    bulk_id: null,
+    id: 501,
     type: 1,
     date: '2024-03-05',
     start: '18:30',
-    end: '20:00',
-    no_of_hours: 1.5,
     courts: ['Court 1'],
     auto_lighting_type: 3,
-    final_amount: 60,
-    booking_amount: 60,
     booking_user: { name: 'Aina Rahman', phone_prefix: '+60', phone: '123456789', email: 'aina@example.test' },
-    info: { chargeable_hours: 1.5, remark: '', dynamic_discount: 0, deposit_amount: 20 },
+    info: { chargeable_hours: 1.5, remark: 'Bring own rackets', dynamic_discount: 12.5, deposit_amount: 20 },
     payment: { manual_deposit_payment_type: 1, is_manual_deposit_payment: 1 },
-    receipt_single_url: 'https://example.test/receipt/single',
-    sports_facility: { id: 4, name: 'Badminton Hall', sports_complex: { name: 'Arena Sukan', info: { currency: 1, country: 'Malaysia' } } },
+    receipt_single_url: 'https://example.test/receipt/501',
+    sports_facility: { id: 4, sports_complex: { info: { currency: 1 } } },
     ...overrides,
   };
 }
 
-/** A booking of a bulk series: every Monday and Wednesday of April on two courts. */
+/** One booking of a bulk series on two courts, paid in full by link, in Singapore dollars. */
 export function aBulkBooking(overrides: Partial<Booking> = {}): Booking {
-  return aBooking({
+  return {
+    id: 601,
     bulk_id: 77,
     type: 3,
     date: '2024-04-01',
     start: '07:00',
-    end: '09:00',
-    no_of_hours: 2,
     courts: ['Court 1', 'Court 2'],
-    bulk: { days: [1, 3], start_date: '2024-04-01', end_date: '2024-04-29' },
+    booking_user: { name: 'Kelab Sukan', phone_prefix: '+65', phone: '81230003' },
+    info: { chargeable_hours: 2 },
+    payment: { is_link_full_payment: true },
+    receipt_single_url: 'https://example.test/receipt/601',
     receipt_bulk_url: 'https://example.test/receipt/bulk/77',
+    sports_facility: { sports_complex: { info: { currency: 2 } } },
     ...overrides,
-  });
+  };
 }
 
 /** A facility open 08:00 to 22:00 every day and on holidays, two courts, RM 15 to 40 an hour. */
 export function aFacility(overrides: Partial<SportsFacility> = {}): SportsFacility {
   return {
-    id: freshId(),
+    id: 4,
     name: 'Badminton Hall',
     status: 1,
     images: ['https://example.test/facility/cover.jpg'],
@@ -72,7 +70,7 @@ export function aFacility(overrides: Partial<SportsFacility> = {}): SportsFacili
 /** An enabled complex in Malaysia (RM), open 10:00 to 22:00, with one facility. */
 export function aComplex(overrides: Partial<SportsComplex> = {}): SportsComplex {
   return {
-    id: freshId(),
+    id: 12,
     name: 'Arena Sukan',
     status: 1,
     icon: 'https://example.test/complex/logo.jpg',
@@ -102,7 +100,7 @@ export function aComplex(overrides: Partial<SportsComplex> = {}): SportsComplex 
 /** A staff account of access level 3 with a photo. */
 export function aStaffMember(overrides: Partial<VendorStaff> = {}): VendorStaff {
   return {
-    id: freshId(),
+    id: 31,
     name: 'Hafiz Staff',
     image: 'https://example.test/staff/photo.jpg',
     phone_prefix: '+60',

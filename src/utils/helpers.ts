@@ -1,7 +1,6 @@
 // Clock arithmetic on "HH:mm" texts and the fixed country, currency and access-level tables.
 // Times are pure minute counts: no Date, time zone or daylight-saving change is involved.
-
-const MINUTES_PER_DAY = 24 * 60;
+import { minutesToClock } from './timeText';
 
 /** A country name as the complex form's country picker offers it. */
 export type CountryName = 'Malaysia' | 'Singapore' | 'Indonesia';
@@ -129,8 +128,5 @@ export function calculateEndTime(start: string | null | undefined, hours: number
 
   // The tiny allowance keeps 0.7 h and the like from landing a hair under a whole minute.
   const total = Math.floor(startMinutes + addedMinutes + 1e-9);
-  const minuteOfDay = ((total % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-  const hh = String(Math.floor(minuteOfDay / 60)).padStart(2, '0');
-  const mm = String(minuteOfDay % 60).padStart(2, '0');
-  return `${hh}:${mm}`;
+  return minutesToClock(total);
 }

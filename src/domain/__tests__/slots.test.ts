@@ -1,4 +1,4 @@
-import type { Booking } from '../../api/types';
+import type { Booking } from '../../types/records';
 import { referenceUpdateTimingsWithBookings } from '../../../bench/slotsReference';
 import timetableCases from '../../../server/test-support/timetable-cases.json';
 import {
@@ -7,7 +7,6 @@ import {
   convertToMinutes,
   findDayTimings,
   generateTimingsForDay,
-  getMinMaxPrice,
   updateTimingsWithBookings,
   type DayTimings,
   type SlotTiming,
@@ -367,22 +366,5 @@ describe('updateTimingsWithBookings against the step-by-step reference', () => {
     const reference = referenceUpdateTimingsWithBookings(copy(), bookings);
     expect(fast.timings.some((cell) => (cell.bd ?? []).length > 0)).toBe(true);
     expect(fast).toEqual(reference);
-  });
-});
-
-describe('getMinMaxPrice', () => {
-  test.each([
-    [
-      'takes the lowest minimum and the highest maximum, numbers or text',
-      [
-        { min_price: 20, max_price: '40.5' },
-        { min_price: '15', max_price: 30 },
-      ],
-      ' 15.00 - 40.50 / hour',
-    ],
-    ['shows one facility\'s range', [{ min_price: 12.5, max_price: '12.5' }], ' 12.50 - 12.50 / hour'],
-    ['skips a price that is not a number', [{ min_price: 'n/a', max_price: 50 }, { min_price: 10 }], ' 10.00 - 50.00 / hour'],
-  ])('%s', (_label, facilities, text) => {
-    expect(getMinMaxPrice(facilities)).toBe(text);
   });
 });

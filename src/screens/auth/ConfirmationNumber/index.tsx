@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { forgotPassword } from '../../../api/auth';
-import { isSuccess, refusalMessage } from '../../../api/request';
+import { settleAndReport } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { PickerSheet } from '../../../components/PickerSheet';
@@ -9,8 +9,6 @@ import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
-import { showErrorMessage } from '../../../services/toast';
-import { commonErrorMessage } from '../../../utils/constants';
 
 export function ConfirmationNumber({ navigation, route }: AuthScreenProps<'ConfirmationNumber'>) {
   const { phoneNumber, type, phonePrefix } = route.params;
@@ -20,15 +18,11 @@ export function ConfirmationNumber({ navigation, route }: AuthScreenProps<'Confi
     // A second code would void the first: Button ignores presses until this request settles.
     setBusy(true);
     try {
-      const response = await forgotPassword({ phone: phoneNumber, phone_prefix: phonePrefix, type });
-      if (isSuccess(response)) {
+      const outcome = await settleAndReport(forgotPassword({ phone: phoneNumber, phone_prefix: phonePrefix, type }), { onLogout: 'fallback' });
+      if (outcome.kind === 'ok') {
         navigation.goBack();
         navigation.navigate('Verification', { phoneNumber, phonePrefix, type });
-      } else {
-        showErrorMessage(commonErrorMessage);
       }
-    } catch (error) {
-      showErrorMessage(refusalMessage(error));
     } finally {
       setBusy(false);
     }

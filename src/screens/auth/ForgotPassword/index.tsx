@@ -7,7 +7,7 @@ import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { RememberPasswordLink } from '../../../components/RememberPasswordLink';
 import { TabSwitcher, type AccountTab } from '../../../components/TabSwitcher';
 import { Text } from '../../../components/Text';
-import type { FieldError } from '../../../components/types';
+import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';

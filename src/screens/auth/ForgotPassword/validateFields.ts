@@ -1,4 +1,4 @@
-import type { FieldError } from '../../../components/types';
+import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 
 /** Any non-blank phone passes here: the server decides whether an account has it. */

@@ -1,18 +1,19 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { loginStaff, loginUser, type LoginRequest } from '../../../api/auth';
-import { isSuccess, refusalMessage } from '../../../api/request';
+import { reportFailure, settle } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { fieldErrorProps } from '../../../components/fieldError';
+import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
 import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TabSwitcher, type AccountTab } from '../../../components/TabSwitcher';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
-import type { FieldError } from '../../../components/types';
+import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
 import { getStoredPushToken } from '../../../services/pushToken';
@@ -20,7 +21,6 @@ import { showErrorMessage } from '../../../services/toast';
 import { AuthConstants, setUserInfo, useAppDispatch, useAppSelector } from '../../../store';
 import type { UserInfo } from '../../../store/types';
 import { commonErrorMessage, PHONE_CODE } from '../../../utils/constants';
-import { IS_ANDROID } from '../../../utils/platform';
 import { languageName, validateFields } from './validateFields';
 
 export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
@@ -46,32 +46,26 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     const body: LoginRequest = { phone_prefix: prefix, phone, password, fcm_token: fcmToken };
     setBusy(true);
     try {
-      const response = await (tab === 1 ? loginUser(body) : loginStaff(body));
-      const token = response?.api_key;
-      const user = response?.data;
+      const outcome = await settle(tab === 1 ? loginUser(body) : loginStaff(body));
+      const token = outcome.kind === 'ok' ? outcome.answer.api_key : undefined;
+      const user = outcome.kind === 'ok' ? outcome.data : undefined;
       // A "success" without a token or a user record cannot sign anyone in.
-      if (isSuccess(response) && typeof token === 'string' && token !== '' && user && typeof user === 'object') {
+      if (outcome.kind !== 'ok') {
+        reportFailure(outcome, { onLogout: 'fallback' });
+      } else if (typeof token === 'string' && token !== '' && user && typeof user === 'object') {
         dispatch({ type: AuthConstants.TOKEN, token });
         dispatch({ type: AuthConstants.USER_TYPE, userType: tab === 1 ? 'Vendor' : 'Staff' });
         dispatch(setUserInfo(user as UserInfo));
       } else {
         showErrorMessage(commonErrorMessage);
       }
-    } catch (error) {
-      showErrorMessage(refusalMessage(error));
     } finally {
       setBusy(false);
     }
   };
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={IS_ANDROID ? undefined : 'padding'}>
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={[styles.content, { paddingTop: route.params?.space?.top ?? 0 }]}
-        keyboardShouldPersistTaps="handled"
-        testID="login-screen"
-      >
+    <FormScreen space={route.params?.space} contentContainerStyle={styles.content} scrollTestID="login-screen">
         <Box alignItems="center" mt="xxxxl" mb="xl">
           <Image source={Images.Logo} style={styles.logo} accessibilityLabel="MivraVendor" />
         </Box>
@@ -137,13 +131,11 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
           buttonStyle={styles.submit}
           testID="login-submit"
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1, backgroundColor: 'white' },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
   logo: { width: 180, height: 60, resizeMode: 'contain' },
   submit: { marginHorizontal: 0 },

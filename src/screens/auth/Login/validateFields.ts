@@ -1,4 +1,4 @@
-import type { FieldError } from '../../../components/types';
+import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 
 /** The sign-in form's rules, checked on submit only. */

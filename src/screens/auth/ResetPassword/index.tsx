@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { resetPassword } from '../../../api/auth';
-import { dataMessage, isSuccess, refusalMessage } from '../../../api/request';
+import { settleAndReport } from '../../../api/outcome';
+import { dataMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { fieldErrorProps } from '../../../components/fieldError';
@@ -9,10 +10,9 @@ import { Header } from '../../../components/Header';
 import { InputField } from '../../../components/InputField';
 import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
 import { RememberPasswordLink } from '../../../components/RememberPasswordLink';
-import type { FieldError } from '../../../components/types';
+import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
-import { showErrorMessage } from '../../../services/toast';
 import { validateFields } from './validateFields';
 
 export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
@@ -32,23 +32,13 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
     }
     setErrors([]);
     setBusy(true);
-    try {
-      // The server compares the two texts; the device sends both as typed.
-      const response = await resetPassword({
-        phone: phoneNumber,
-        phone_prefix: phonePrefix,
-        otp,
-        password,
-        type,
-        confirm_password: confirmation,
-      });
-      setBusy(false);
-      if (isSuccess(response)) navigation.navigate('PasswordChanged', {});
-      else showErrorMessage(dataMessage(response));
-    } catch (refusal) {
-      setBusy(false);
-      showErrorMessage(refusalMessage(refusal));
-    }
+    // The server compares the two texts; the device sends both as typed.
+    const outcome = await settleAndReport(
+      resetPassword({ phone: phoneNumber, phone_prefix: phonePrefix, otp, password, type, confirm_password: confirmation }),
+      { onLogout: 'fallback', declined: dataMessage },
+    );
+    setBusy(false);
+    if (outcome.kind === 'ok') navigation.navigate('PasswordChanged', {});
   };
 
   return (

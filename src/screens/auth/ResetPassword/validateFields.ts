@@ -1,4 +1,4 @@
-import type { FieldError } from '../../../components/types';
+import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 
 export function validateFields(password: string, confirmation: string): FieldError[] | undefined {

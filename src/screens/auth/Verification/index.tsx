@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { verifyUser } from '../../../api/auth';
-import { dataMessage, isSuccess, refusalMessage } from '../../../api/request';
+import { settleAndReport } from '../../../api/outcome';
+import { dataMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -9,7 +10,6 @@ import { OtpCodeField } from '../../../components/OtpCodeField';
 import { Text } from '../../../components/Text';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
-import { showErrorMessage } from '../../../services/toast';
 
 export function Verification({ navigation, route }: AuthScreenProps<'Verification'>) {
   const { phoneNumber, phonePrefix, type } = route.params;
@@ -24,18 +24,12 @@ export function Verification({ navigation, route }: AuthScreenProps<'Verificatio
     }
     setError('');
     setBusy(true);
-    try {
-      const response = await verifyUser({ otp: code, phone: phoneNumber, phone_prefix: phonePrefix, type });
-      setBusy(false);
-      if (isSuccess(response)) {
-        navigation.navigate('ResetPassword', { phoneNumber, otp: code, phonePrefix, type });
-      } else {
-        showErrorMessage(dataMessage(response));
-      }
-    } catch (refusal) {
-      setBusy(false);
-      showErrorMessage(refusalMessage(refusal));
-    }
+    const outcome = await settleAndReport(verifyUser({ otp: code, phone: phoneNumber, phone_prefix: phonePrefix, type }), {
+      onLogout: 'fallback',
+      declined: dataMessage,
+    });
+    setBusy(false);
+    if (outcome.kind === 'ok') navigation.navigate('ResetPassword', { phoneNumber, otp: code, phonePrefix, type });
   };
 
   return (

@@ -1,5 +1,5 @@
 // What the pop-up says of a booking, line by line; every field may be missing.
-import type { Booking } from '../../../api/types';
+import type { Booking } from '../../../types/records';
 import { formatDayMonthYear } from '../../../domain/calendarDate';
 import { autolightingModeNumber, bookingTypeLabel } from '../../../domain/bookingEnums';
 import { customerEmail, customerName, customerPhone, customerPhonePrefix } from '../../../domain/bookingRules';

@@ -1,7 +1,7 @@
 import { BookingCustomerLines } from '../../../components/BookingCustomerLines';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import type { Booking } from '../../../api/types';
+import type { Booking } from '../../../types/records';
 import { Box } from '../../../components/Box';
 import { LazyImage } from '../../../components/LazyImage';
 import { PickerSheet } from '../../../components/PickerSheet';

@@ -1,6 +1,6 @@
 import { asBooking, getSingleBookingDetails } from '../../../api/booking';
-import { refusalMessage } from '../../../api/request';
-import type { Booking } from '../../../api/types';
+import { settle } from '../../../api/outcome';
+import type { Booking } from '../../../types/records';
 import { commonErrorMessage } from '../../../utils/constants';
 import { hasId } from '../../../utils/guards';
 
@@ -12,13 +12,10 @@ export type BookingLoad = { booking: Booking; message?: undefined } | { booking?
 
 /** Loads one booking. It counts once the answer's `data` carries an id, whatever its `success`. */
 export async function loadBooking(id: number | string): Promise<BookingLoad> {
-  try {
-    const answer = await getSingleBookingDetails(id);
-    if (answer === undefined) return {};
-    const booking = asBooking(answer.data);
-    if (booking && hasId(booking.id)) return { booking };
-    return { message: commonErrorMessage };
-  } catch (error) {
-    return { message: refusalMessage(error) };
-  }
+  const outcome = await settle(getSingleBookingDetails(id));
+  if (outcome.kind === 'signedOut') return {};
+  if (outcome.kind === 'refused') return { message: outcome.message };
+  const booking = asBooking(outcome.answer.data);
+  if (booking && hasId(booking.id)) return { booking };
+  return { message: commonErrorMessage };
 }

@@ -1,5 +1,5 @@
 // What the booking details show of a booking record, and what they hand on to the edit form.
-import type { Booking } from '../../../api/types';
+import type { Booking } from '../../../types/records';
 import { formatDayMonthYear } from '../../../domain/calendarDate';
 import { autolightingModeNumber, bookingTypeLabel, paymentModeLabel } from '../../../domain/bookingEnums';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet } from 'react-native';
 import { deleteBooking } from '../../../api/booking';
-import { isSuccess, refusalMessage } from '../../../api/request';
+import { settleAndReport } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { BookingCustomerLines } from '../../../components/BookingCustomerLines';
 import { ActionButton } from '../../../components/ActionButton';
@@ -42,17 +42,12 @@ export function BookingSlot({ navigation, route }: ComplexScreenProps<'BookingSl
       return;
     }
     deleting.current = true;
-    try {
-      const response = await deleteBooking({ booking_id: booking.id });
-      if (isSuccess(response)) {
-        showSuccessMessage(strings.bookingDeleteSuccessMesg);
-        navigation.goBack();
-        return;
-      }
-      // No answer at all means the wrapper signed the user out; its own toast stands.
-      if (response !== undefined) showErrorMessage(commonErrorMessage);
-    } catch (error) {
-      showErrorMessage(refusalMessage(error));
+    // After a forced logout the wrapper's own toast stands.
+    const outcome = await settleAndReport(deleteBooking({ booking_id: booking.id }), { onLogout: 'quiet' });
+    if (outcome.kind === 'ok') {
+      showSuccessMessage(strings.bookingDeleteSuccessMesg);
+      navigation.goBack();
+      return;
     }
     deleting.current = false;
   }, [booking.id, navigation]);

@@ -1,6 +1,6 @@
 // What the receipt card prints, worked out from the booking and the signed-in user. The card
 // is fixed English. Every field may be missing: a missing amount prints as 0.00.
-import type { Booking, BulkBookingResult } from '../../../api/types';
+import type { Booking, BulkBookingResult } from '../../../types/records';
 import { bookingTypeFromSaved, getCurrencyFromValue } from '../../../domain/bookingEnums';
 import type { UserInfo, UserType } from '../../../store/types';
 import { PHONE_CODE } from '../../../utils/constants';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { SportsComplex } from '../../../api/types';
+import type { SportsComplex } from '../../../types/records';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { LazyImage } from '../../../components/LazyImage';

@@ -1,7 +1,8 @@
-import type { SportsComplex } from '../../../api/types';
+import type { SportsComplex } from '../../../types/records';
 import type { UserInfoState } from '../../../store/types';
 import { asArray, asText, isRecord } from '../../../utils/guards';
 import { calculateEndTime, readAccessLevel } from '../../../utils/helpers';
+import { clockText, twelveHourClock } from '../../../utils/timeText';
 
 /** The separator of the facility names on a card. */
 export const FACILITY_SEPARATOR = '  |  ';
@@ -11,13 +12,8 @@ export const FACILITY_SEPARATOR = '  |  ';
  * 06:30 PM. Pure text arithmetic, so the device's time zone plays no part. Unreadable: "".
  */
 export function formatClock(time: unknown): string {
-  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(typeof time === 'string' ? time.trim() : '');
-  if (!match) return '';
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return '';
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${String(hour12).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+  const clock = clockText(time);
+  return clock === undefined ? '' : (twelveHourClock(clock, { padHour: true }) ?? '');
 }
 
 /**

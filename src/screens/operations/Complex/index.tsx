@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import type { SportsComplex } from '../../../api/types';
+import type { SportsComplex } from '../../../types/records';
 import { Box } from '../../../components/Box';
 import { ComplexListSkeleton } from '../../../components/ComplexListSkeleton';
 import { Header } from '../../../components/Header';

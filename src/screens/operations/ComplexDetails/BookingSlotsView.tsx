@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { Booking } from '../../../api/types';
+import type { Booking } from '../../../types/records';
 import { Box } from '../../../components/Box';
 import { Text } from '../../../components/Text';
 import type { DayTimings, SlotTiming } from '../../../domain/slots';

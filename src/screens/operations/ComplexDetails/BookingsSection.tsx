@@ -3,50 +3,22 @@
 import { memo, type RefObject } from 'react';
 import {
   ActivityIndicator,
-  Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { Booking } from '../../../api/types';
+import type { Booking } from '../../../types/records';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
-import { InputField } from '../../../components/InputField';
+import { PickerField } from '../../../components/PickerField';
 import { Text } from '../../../components/Text';
 import type { DayTimings, SlotTiming } from '../../../domain/slots';
 import { strings } from '../../../localization';
 import { palette, scaled } from '../../../theme';
 import { BookingSlotsView } from './BookingSlotsView';
 import { GRID_LAYOUT } from './gridLayout';
-
-interface PickerFieldProps {
-  value: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-  label: string;
-  testID: string;
-}
-
-/** A field that only shows a value; a press anywhere on it opens its picker. */
-function PickerField({ value, icon, onPress, label, testID }: PickerFieldProps) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }} testID={testID}>
-      <View pointerEvents="none">
-        <InputField
-          value={value}
-          editable={false}
-          placeholder={label}
-          right={() => <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />}
-          testID={`${testID}-input`}
-        />
-      </View>
-    </Pressable>
-  );
-}
 
 interface FieldsProps {
   facilityName: string;
@@ -61,9 +33,17 @@ export const BookingsFields = memo(function BookingsFields({ facilityName, dateT
       <Text variant="grey80020SemiboldPoppins" mt={10} mb={10}>
         {strings.bookingSchedule}
       </Text>
-      <PickerField value={facilityName} icon={Images.ChevronDown} onPress={onPressFacility} label={strings.selectFacility} testID="facility-field" />
+      <PickerField
+        value={facilityName}
+        placeholder={strings.selectFacility}
+        icon={Images.ChevronDown}
+        onPress={onPressFacility}
+        label={strings.selectFacility}
+        iconSize={scaled(18)}
+        testID="facility-field"
+      />
       <Box height={10} />
-      <PickerField value={dateText} icon={Images.Calendar} onPress={onPressDate} label="Select Date" testID="date-field" />
+      <PickerField value={dateText} placeholder="Select Date" icon={Images.Calendar} onPress={onPressDate} label="Select Date" iconSize={scaled(18)} testID="date-field" />
       <Box flexDirection="row" alignItems="center" mt={15} mb={10} testID="slot-legend">
         <View style={[styles.legendDot, styles.legendFree]} />
         <Text variant="grey60014RegularPoppins" ml={8} mr={20}>
@@ -157,7 +137,6 @@ export function BookingsGrid({ loading, dayList, bookings, isHoliday, dateText, 
 const LEGEND = 18;
 
 const styles = StyleSheet.create({
-  fieldIcon: { width: scaled(18), height: scaled(18) },
   legendDot: { width: LEGEND, height: LEGEND, borderRadius: LEGEND / 2 },
   legendFree: { borderWidth: 1, borderColor: palette.primary500 },
   legendBooked: { backgroundColor: palette.primary500 },

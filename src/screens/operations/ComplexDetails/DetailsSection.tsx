@@ -1,18 +1,19 @@
 // The DETAILS section: five sections that open and close, Pricing open at first.
 import { memo, type ReactNode } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
-import type { SportsComplex, SportsFacility } from '../../../api/types';
+import type { SportsComplex, SportsFacility } from '../../../types/records';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { LazyImage } from '../../../components/LazyImage';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
-import { getMinMaxPrice } from '../../../domain/slots';
+import { getMinMaxPrice } from '../../../domain/priceRange';
 import { strings } from '../../../localization';
 import { palette, size } from '../../../theme';
 import { asArray, asRecord, asText } from '../../../utils/guards';
 import { calculateEndTime, type CurrencyLabel } from '../../../utils/helpers';
 import { renderText } from './renderText';
+import { twelveHourClock } from '../../../utils/timeText';
 
 export type DetailsSectionKey = 'pricing' | 'openingHours' | 'amenities' | 'centreLayout' | 'centrePolicy';
 
@@ -28,11 +29,7 @@ export const INITIAL_OPEN_SECTIONS: OpenSections = {
 
 /** "HH:mm" as "hh:mm A" (08:00 AM, 10:00 PM); other texts as given. */
 export function formatClockPadded(time: string): string {
-  const match = /^(\d{1,2}):(\d{2})/.exec(time);
-  if (!match) return time;
-  const hours = Number(match[1]) % 24;
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${String(hour12).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+  return twelveHourClock(time, { padHour: true }) ?? time;
 }
 
 /** "Pricing RM 15.00 - 40.50 / hour", or "Pricing RM ----" without facilities. */

@@ -1,7 +1,7 @@
 // The FACILITIES section: the Add Facility card and one card per facility with Delete and Edit.
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { SportsFacility } from '../../../api/types';
+import type { SportsFacility } from '../../../types/records';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { CardActions } from '../../../components/CardActions';

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import type { SportsComplex } from '../../../api/types';
+import type { SportsComplex } from '../../../types/records';
 import { Box } from '../../../components/Box';
 import { LazyImage } from '../../../components/LazyImage';
 import { Text } from '../../../components/Text';
 import { strings } from '../../../localization';
 import { size } from '../../../theme';
 import { asArray } from '../../../utils/guards';
-import { PublishSwitch } from './PublishSwitch';
+import { Switch } from '../../../components/Switch';
 
 interface Props {
   complex: SportsComplex;
@@ -25,7 +25,7 @@ export const TabbarHeader = memo(function TabbarHeader({ complex, publishStatus,
       {complex.info?.country !== 'Indonesia' ? (
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb={10} testID="publish-row">
           <Text variant="grey80016MediumPoppins">{strings.enableComplex}</Text>
-          <PublishSwitch
+          <Switch
             value={publishStatus === 1}
             onValueChange={onChangePublish}
             disabled={publishing}

@@ -1,13 +1,14 @@
 // What the day grid shows, worked out once per change of timetable, date or bookings: the rows
 // of the day, and for every court and row the cell's state, the booking it shows and its fill.
 // Nothing here runs per cell render or per scroll frame.
-import type { Booking, MirrorEntry } from '../../../api/types';
+import type { Booking, MirrorEntry } from '../../../types/records';
 import { isDepositPaid, isFullyPaid, customerName, customerPhone, isBulkBooking } from '../../../domain/bookingRules';
 import { formatDayMonthYear } from '../../../domain/calendarDate';
 import { asArray, asRecord, isRecord } from '../../../utils/guards';
 import { findDayTimings, updateTimingsWithBookings, type DayTimings, type SlotTiming } from '../../../domain/slots';
 import { strings } from '../../../localization';
 import { palette } from '../../../theme/palette';
+import { twelveHourClock } from '../../../utils/timeText';
 
 export type SlotCellState = 'free' | 'booked' | 'mirrored';
 
@@ -66,11 +67,7 @@ export function getBookingId(
 
 /** "HH:mm" on the 12-hour clock, "h:mm A": "00:00" reads 12:00 AM, "13:30" 1:30 PM. */
 export function formatClock12(time: string): string {
-  const match = /^(\d{1,2}):(\d{2})/.exec(typeof time === 'string' ? time : '');
-  if (!match) return typeof time === 'string' ? time : '';
-  const hours = Number(match[1]) % 24;
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${hour12}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+  return twelveHourClock(time) ?? (typeof time === 'string' ? time : '');
 }
 
 /** The fill of a cell: white when free, else by the shown booking's payment state. */

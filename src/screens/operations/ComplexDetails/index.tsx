@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { SportsFacility } from '../../../api/types';
+import type { SportsFacility } from '../../../types/records';
 import { Images } from '../../../assets/images';
 import { CommonDatePicker } from '../../../components/CommonDatePicker';
 import { Header } from '../../../components/Header';

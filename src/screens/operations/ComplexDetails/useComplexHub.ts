@@ -1,13 +1,12 @@
 // The state of the complex details hub and its loads: the complex, the facility list and the
 // selected facility, the selected day and its bookings, the publish switch and deletions.
 import { useFocusEffect } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { readBookingsAnswer, getBookings } from '../../../api/booking';
 import { getComplexDetails, updatePublishStatus } from '../../../api/complex';
 import { deleteFacility, getFacilites } from '../../../api/facility';
-import { isSuccess, refusalMessage, type ApiResponse } from '../../../api/request';
-import type { Booking, SportsComplex, SportsFacility } from '../../../api/types';
+import { failureMessage, reportFailure, settle, settleAndReport, type ReportOptions } from '../../../api/outcome';
+import type { Booking, SportsComplex, SportsFacility } from '../../../types/records';
 import { findDayTimings, generateTimingsForDay, type DayTimings } from '../../../domain/slots';
 import { strings } from '../../../localization';
 import { confirm } from '../../../services/confirm';
@@ -17,6 +16,7 @@ import { commonErrorMessage } from '../../../utils/constants';
 import { asArray, hasId, isRecord } from '../../../utils/guards';
 import { getCurrencyNameFromCode, readAccessLevel, type CurrencyLabel } from '../../../utils/helpers';
 import { IS_ANDROID } from '../../../utils/platform';
+import { localDateText } from '../../../utils/timeText';
 
 /** The day a load was asked for: the facility and the date text, and the request it served. */
 export interface DayKey {
@@ -46,9 +46,7 @@ function withSelection(previous: FacilityState, list: SportsFacility[], selected
 }
 
 /** "YYYY-MM-DD" of a local date-time value. */
-export function toDateText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}
+export const toDateText = localDateText;
 
 function sameDay(a: DayKey, b: DayKey): boolean {
   return a.facilityId === b.facilityId && a.dateText === b.dateText;
@@ -59,9 +57,7 @@ function facilityRecords(value: unknown): SportsFacility[] {
 }
 
 // After a forced logout the request wrapper has said why; the screen adds nothing.
-function reportFailure(response: ApiResponse | undefined): void {
-  if (response !== undefined) showErrorMessage(commonErrorMessage);
-}
+const QUIET: ReportOptions = { onLogout: 'quiet' };
 
 export function useComplexHub(details: SportsComplex) {
   const complexId = details.id;
@@ -126,17 +122,17 @@ export function useComplexHub(details: SportsComplex) {
 
   const loadComplex = useCallback(async () => {
     const seq = ++complexSeq.current.started;
-    try {
-      const response = await getComplexDetails(complexId);
-      if (seq < complexSeq.current.applied) return;
-      if (isSuccess(response) && isRecord(response.data)) {
-        complexSeq.current.applied = seq;
-        setComplex(response.data as SportsComplex);
-      } else {
-        reportFailure(response);
-      }
-    } catch (error) {
-      showErrorMessage(refusalMessage(error));
+    const outcome = await settle(getComplexDetails(complexId));
+    if (!('answer' in outcome)) {
+      reportFailure(outcome, QUIET);
+      return;
+    }
+    if (seq < complexSeq.current.applied) return;
+    if (outcome.kind === 'ok' && isRecord(outcome.data)) {
+      complexSeq.current.applied = seq;
+      setComplex(outcome.data as SportsComplex);
+    } else {
+      showErrorMessage(commonErrorMessage);
     }
   }, [complexId]);
 
@@ -157,21 +153,20 @@ export function useComplexHub(details: SportsComplex) {
       setIsHoliday(false);
     };
     try {
-      const response = await getBookings(facilityId, asked.dateText);
+      const outcome = await settle(getBookings(facilityId, asked.dateText));
       if (stale()) return;
-      if (isSuccess(response)) {
-        const answer = readBookingsAnswer(response);
+      if (outcome.kind === 'ok') {
+        const answer = readBookingsAnswer(outcome.answer);
         seqs.applied = seq;
         shownDay.current = asked;
         setBookings(answer.bookings);
         setIsHoliday(answer.isHoliday);
         // The chosen day is on the grid: a spinner still waiting for it has nothing to wait for.
         setEndedRequest(currentDay.current.request);
-      } else if (response !== undefined) {
-        fail(commonErrorMessage);
+      } else {
+        const message = failureMessage(outcome, QUIET);
+        if (message !== undefined) fail(message);
       }
-    } catch (error) {
-      if (!stale()) fail(refusalMessage(error));
     } finally {
       // Only the load of the current request ends its spinner; an older one ending changes nothing.
       if (withSpinner && asked.request === currentDay.current.request) setEndedRequest(asked.request);
@@ -181,19 +176,21 @@ export function useComplexHub(details: SportsComplex) {
   const loadFacilities = useCallback(async () => {
     const seq = ++facilitySeq.current.started;
     try {
-      const response = await getFacilites(complexId);
+      const outcome = await settle(getFacilites(complexId));
+      if (!('answer' in outcome)) {
+        reportFailure(outcome, QUIET);
+        return;
+      }
       if (seq < facilitySeq.current.applied) return;
-      if (isSuccess(response)) {
+      if (outcome.kind === 'ok') {
         facilitySeq.current.applied = seq;
-        const list = facilityRecords(response.data);
+        const list = facilityRecords(outcome.data);
         setFacilityState((previous) =>
           withSelection(previous, list, previous.selected ? list.find((facility) => facility.id === previous.selected?.id) : list[0]),
         );
       } else {
-        reportFailure(response);
+        showErrorMessage(commonErrorMessage);
       }
-    } catch (error) {
-      showErrorMessage(refusalMessage(error));
     } finally {
       setFirstLoadPending(false);
     }
@@ -220,11 +217,8 @@ export function useComplexHub(details: SportsComplex) {
       publishBusy.current = true;
       setPublishing(true);
       try {
-        const response = await updatePublishStatus(complexId, { status: enabled });
-        if (isSuccess(response)) setPublishStatus(enabled ? 1 : 2);
-        else reportFailure(response);
-      } catch (error) {
-        showErrorMessage(refusalMessage(error));
+        const outcome = await settleAndReport(updatePublishStatus(complexId, { status: enabled }), QUIET);
+        if (outcome.kind === 'ok') setPublishStatus(enabled ? 1 : 2);
       } finally {
         publishBusy.current = false;
         setPublishing(false);
@@ -254,18 +248,14 @@ export function useComplexHub(details: SportsComplex) {
       const { id } = facility;
       setDeletingIds((ids) => [...ids, id]);
       try {
-        const response = await deleteFacility(complexId, id);
-        if (isSuccess(response)) {
+        const outcome = await settleAndReport(deleteFacility(complexId, id), QUIET);
+        if (outcome.kind === 'ok') {
           setFacilityState((previous) => {
             const list = previous.list.filter((entry) => entry.id !== id);
             return withSelection(previous, list, previous.selected?.id === id ? list[0] : previous.selected);
           });
           showSuccessMessage(strings.facilityDeleteSuccessMesg);
-        } else {
-          reportFailure(response);
         }
-      } catch (error) {
-        showErrorMessage(refusalMessage(error));
       } finally {
         setDeletingIds((ids) => ids.filter((entry) => entry !== id));
       }

@@ -79,14 +79,11 @@ export function useBookingForm(navigation: Navigation, params: Params) {
   useEffect(() => {
     const id = logsFor.current;
     if (id === undefined) return;
-    getLogs(id).then(
-      (answer) => {
-        const entries = readBookingLogs(answer?.data);
-        if (entries !== undefined) setLogs(entries);
-      },
+    void settle(getLogs(id)).then((outcome) => {
       // The log is an extra: a failed load leaves the button away and says nothing.
-      () => undefined,
-    );
+      const entries = 'answer' in outcome ? readBookingLogs(outcome.answer.data) : undefined;
+      if (entries !== undefined) setLogs(entries);
+    });
   }, []);
 
   const closePickers = () => {

@@ -1,4 +1,4 @@
-import type { ReportPeriod } from '../../../api/types';
+import type { ReportPeriod } from '../../../types/records';
 import { isRecord } from '../../../utils/guards';
 import { pieColorAt } from './pieColors';
 

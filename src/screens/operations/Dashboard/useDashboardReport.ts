@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { settle } from '../../../api/outcome';
 import { getDashboardStats } from '../../../api/reports';
-import type { ReportPeriod } from '../../../api/types';
+import type { ReportPeriod } from '../../../types/records';
 import { periodOf, readReport, type DashTabNo, type EarningBreakdowns } from './earnings';
 
 const NO_EARNINGS: EarningBreakdowns = { complexes: [], facilities: [], types: [] };
@@ -31,7 +32,7 @@ export function useDashboardReport(enabled: boolean) {
   const send = (period: ReportPeriod) => {
     lastSent.current += 1;
     const id = lastSent.current;
-    const settle = (report: EarningBreakdowns | undefined) => {
+    const apply = (report: EarningBreakdowns | undefined) => {
       if (!mounted.current || period !== chosen.current || id < lastShown.current) return;
       if (report) {
         lastShown.current = id;
@@ -47,10 +48,8 @@ export function useDashboardReport(enabled: boolean) {
         send(chosen.current);
       }
     };
-    getDashboardStats(period).then(
-      (answer) => settle(readReport(answer?.data)),
-      () => settle(undefined),
-    );
+    // Any answer that carries a readable report counts, whatever its `success`.
+    void settle(getDashboardStats(period)).then((outcome) => apply('answer' in outcome ? readReport(outcome.answer.data) : undefined));
   };
 
   const sendOnMount = useEffectEvent(() => {

@@ -1,55 +1,32 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { getLogs, readBookingLogs, type BookingLog } from '../../../api/account';
-import { isSuccess, refusalMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
 import { Text } from '../../../components/Text';
+import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import type { ComplexScreenProps } from '../../../navigation/types';
-import { showErrorMessage } from '../../../services/toast';
 import { palette, spacing, TypographyStyles } from '../../../theme';
-import { commonErrorMessage } from '../../../utils/constants';
 import { asText } from '../../../utils/guards';
 import { displayMessages, logDate } from './logEntry';
 
 const SIDE = 10;
 
 /**
- * Asks for a booking's change log. The entries only when the answer says it succeeded and
- * carries a list: a declined or malformed answer must not empty or break the list on screen.
- * Otherwise the toast explains, and undefined keeps what is shown.
- */
-async function loadLogs(bookingId: number | string): Promise<BookingLog[] | undefined> {
-  try {
-    const response = await getLogs(bookingId);
-    const entries = isSuccess(response) ? readBookingLogs(response.data) : undefined;
-    if (entries === undefined) showErrorMessage(commonErrorMessage);
-    return entries;
-  } catch (error) {
-    showErrorMessage(refusalMessage(error));
-    return undefined;
-  }
-}
-
-/**
  * One booking's change log: a card per entry, its lines and its date. It shows the entries the
- * booking form handed over and asks the server only when the list is pulled down.
+ * booking form handed over and asks the server only when the list is pulled down; a declined or
+ * malformed answer must not empty or break the list on screen.
  */
 export function Logs({ route }: ComplexScreenProps<'Logs'>) {
   const { id } = route.params;
-  const [entries, setEntries] = useState<BookingLog[]>(() => readBookingLogs(route.params.logs) ?? []);
-  const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
-
-  const handleRefresh = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRefreshing(true);
-    const loaded = await loadLogs(id);
-    if (loaded) setEntries(loaded);
-    busy.current = false;
-    setRefreshing(false);
-  }, [id]);
+  const { items: entries, refreshing, refresh } = useRefreshableList<BookingLog>({
+    load: () => getLogs(id),
+    read: readBookingLogs,
+    keyOf: (entry) => asText(entry.id),
+    onLogout: 'fallback',
+    loadOn: 'never',
+    initial: readBookingLogs(route.params.logs) ?? [],
+  });
 
   const renderEntry = useCallback(({ item }: { item: BookingLog }) => {
     const lines = displayMessages(item.messages);
@@ -79,7 +56,7 @@ export function Logs({ route }: ComplexScreenProps<'Logs'>) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void handleRefresh()}
+            onRefresh={() => void refresh()}
             colors={[palette.primary500]}
             tintColor={palette.primary500}
           />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, ScrollView, StyleSheet } from 'react-native';
 import { generatePaymentLink, readPaymentLink } from '../../../api/booking';
-import { isSuccess, refusalMessage } from '../../../api/request';
+import { settle, reportFailure } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -46,18 +46,19 @@ export function SlotBookingSuccess({ navigation, route }: ComplexScreenProps<'Sl
     linkBusy.current = true;
     setLinking(true);
     try {
-      const response = await generatePaymentLink(view.bookingId, view.bulkId ?? null);
-      // No answer at all: the request signed the user out, and its own toast stands.
-      if (response === undefined) return;
-      const link = isSuccess(response) ? readPaymentLink(response.data) : undefined;
+      const outcome = await settle(generatePaymentLink(view.bookingId, view.bulkId ?? null));
+      // After a forced logout the request's own toast stands.
+      if (outcome.kind !== 'ok') {
+        reportFailure(outcome, { onLogout: 'quiet' });
+        return;
+      }
+      const link = readPaymentLink(outcome.data);
       if (link === undefined) {
         showErrorMessage(commonErrorMessage);
         return;
       }
       if (await copyText(link)) showSuccessMessage(strings.paymentLinkCopied);
       else showErrorMessage(commonErrorMessage);
-    } catch (error) {
-      showErrorMessage(refusalMessage(error));
     } finally {
       linkBusy.current = false;
       setLinking(false);

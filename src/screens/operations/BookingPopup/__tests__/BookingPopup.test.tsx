@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as bookingApi from '../../../../api/booking';
-import type { Booking } from '../../../../api/types';
+import type { Booking } from '../../../../types/records';
 import { Images } from '../../../../assets/images';
 import { changeLaguage } from '../../../../localization';
 import { navigate } from '../../../../navigation/navigationRef';

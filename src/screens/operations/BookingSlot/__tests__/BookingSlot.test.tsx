@@ -6,7 +6,7 @@ import { Alert, BackHandler, StyleSheet, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as bookingApi from '../../../../api/booking';
 import type { ApiResponse } from '../../../../api/request';
-import type { Booking } from '../../../../api/types';
+import type { Booking } from '../../../../types/records';
 import { StandInScreen } from '../../../../components/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';
@@ -16,6 +16,7 @@ import { AuthConstants, store } from '../../../../store';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { BookingSlot } from '..';
+import { aBooking, aBulkBooking } from '../../../../testUtils/factories';
 
 jest.mock('../../../../api/booking', () => ({
   ...jest.requireActual('../../../../api/booking'),
@@ -29,34 +30,8 @@ const openMock = openInBrowser as jest.MockedFunction<typeof openInBrowser>;
 const Stack = createNativeStackNavigator<ComplexStackParamList>();
 const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
 
-const single: Booking = {
-  id: 501,
-  type: 1,
-  date: '2024-03-05',
-  start: '18:30',
-  courts: ['Court 1'],
-  auto_lighting_type: 3,
-  booking_user: { name: 'Aina Rahman', phone_prefix: '+60', phone: '123456789', email: 'aina@example.test' },
-  info: { chargeable_hours: 1.5, remark: 'Bring own rackets', dynamic_discount: 12.5, deposit_amount: 20 },
-  payment: { manual_deposit_payment_type: 1, is_manual_deposit_payment: 1 },
-  receipt_single_url: 'https://example.test/receipt/501',
-  sports_facility: { id: 4, sports_complex: { info: { currency: 1 } } },
-};
-
-const bulk: Booking = {
-  id: 601,
-  bulk_id: 77,
-  type: 3,
-  date: '2024-04-01',
-  start: '07:00',
-  courts: ['Court 1', 'Court 2'],
-  booking_user: { name: 'Kelab Sukan', phone_prefix: '+65', phone: '81230003' },
-  info: { chargeable_hours: 2 },
-  payment: { is_link_full_payment: true },
-  receipt_single_url: 'https://example.test/receipt/601',
-  receipt_bulk_url: 'https://example.test/receipt/bulk/77',
-  sports_facility: { sports_complex: { info: { currency: 2 } } },
-};
+const single = aBooking();
+const bulk = aBulkBooking();
 
 const appUser: Booking = {
   id: 701,

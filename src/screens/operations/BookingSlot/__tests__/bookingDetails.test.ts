@@ -1,23 +1,17 @@
-import type { Booking } from '../../../../api/types';
+import type { Booking } from '../../../../types/records';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { bookingDetailsView, editBookingParams, withAppUserAsCustomer } from '../bookingDetails';
+import { aBooking } from '../../../../testUtils/factories';
 
 beforeEach(() => changeLaguage('en'));
 
-const single: Booking = {
-  id: 501,
+const single = aBooking({
   type: 2,
-  date: '2024-03-05',
-  start: '18:30',
-  courts: ['Court 1'],
   auto_lighting_type: 2,
-  booking_user: { name: 'Aina Rahman', phone_prefix: '+60', phone: '123456789', email: 'aina@example.test' },
-  info: { chargeable_hours: 1.5, remark: 'Bring own rackets', dynamic_discount: 12.5, deposit_amount: 20 },
   payment: { manual_deposit_payment_type: 3, is_manual_deposit_payment: 1 },
-  receipt_single_url: 'https://example.test/receipt/501',
   sports_facility: { id: 4, sports_complex: { info: { currency: 2 } } },
-};
+});
 
 const bulk: Booking = {
   id: 601,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Booking, BulkBookingResult } from '../../../../api/types';
+import type { Booking, BulkBookingResult } from '../../../../types/records';
 import { StandInScreen } from '../../../../components/StandInScreen';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import * as receiptLayer from '../../../../services/receipt';

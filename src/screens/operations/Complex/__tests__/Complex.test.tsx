@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as complexApi from '../../../../api/complex';
 import type { ApiResponse } from '../../../../api/request';
-import type { SportsComplex } from '../../../../api/types';
+import type { SportsComplex } from '../../../../types/records';
 import { StandInScreen } from '../../../../components/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';

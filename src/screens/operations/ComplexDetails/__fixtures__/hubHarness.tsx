@@ -3,7 +3,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
-import type { Booking, SportsComplex, SportsFacility } from '../../../../api/types';
+import type { Booking, SportsComplex, SportsFacility } from '../../../../types/records';
 import { Text } from '../../../../components/Text';
 import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@shopify/restyle';
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { Booking } from '../../../../api/types';
+import type { Booking } from '../../../../types/records';
 import { generateTimingsForDay, type Timeslot } from '../../../../domain/slots';
 import { showErrorMessage } from '../../../../services/toast';
 import { theme } from '../../../../theme';

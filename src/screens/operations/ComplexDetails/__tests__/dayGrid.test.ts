@@ -1,4 +1,4 @@
-import type { Booking } from '../../../../api/types';
+import type { Booking } from '../../../../types/records';
 import { generateTimingsForDay, type DayTimings, type Timeslot } from '../../../../domain/slots';
 import { buildDayGrid, formatClock12, getBookingId, mirroredToastText, type DayGrid } from '../dayGrid';
 

@@ -1,4 +1,4 @@
-import type { Booking } from '../../../../api/types';
+import type { Booking } from '../../../../types/records';
 import type { SlotTiming } from '../../../../domain/slots';
 
 export const TODAY = '2024-06-20';

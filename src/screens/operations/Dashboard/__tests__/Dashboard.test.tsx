@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as complexApi from '../../../../api/complex';
 import * as reportsApi from '../../../../api/reports';
 import type { ApiResponse } from '../../../../api/request';
-import type { DashboardReport, ReportPeriod } from '../../../../api/types';
+import type { DashboardReport, ReportPeriod } from '../../../../types/records';
 import { changeLaguage } from '../../../../localization';
 import { AuthConstants, store } from '../../../../store';
 import type { UserInfo, UserType } from '../../../../store/types';
