@@ -93,6 +93,7 @@ describe('POST /sports_complex (create)', () => {
         state: 'East Region',
         postcode: '058000',
         country: 'Singapore',
+        country_code: '+65',
         currency: 2,
         merchant_gst: 9,
         merchant_fees: 2.5,

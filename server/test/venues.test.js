@@ -52,6 +52,7 @@ describe('GET /sports_complex', () => {
         state: 'Selangor',
         postcode: '40100',
         country: 'Malaysia',
+        country_code: '+60',
         currency: 1,
         merchant_gst: 6,
         merchant_fees: 3.5,

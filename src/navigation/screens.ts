@@ -20,6 +20,8 @@ import { ComplexDetails } from '../screens/operations/ComplexDetails';
 import { SelectFacility } from '../screens/operations/SelectFacility';
 import { Dashboard } from '../screens/operations/Dashboard';
 import { Complex } from '../screens/operations/Complex';
+import { SelectCityAndState, SelectCountry, SelectCurrency } from '../screens/setup/CountryPickers';
+import { CreateComplex } from '../screens/setup/CreateComplex';
 import { AddBank } from '../screens/account/AddBank';
 import { AboutUs, PrivacyPolicy, TermsAndConditions } from '../screens/account/LegalPage';
 import { Profile } from '../screens/account/Profile';
@@ -54,9 +56,9 @@ export const homeScreens: { [Name in keyof HomeStackParamList]: ComponentType<Ho
 
 export const complexScreens: { [Name in keyof ComplexStackParamList]: ComponentType<ComplexScreenProps<Name>> } = {
   Complex: Complex,
-  CreateComplex: StandInScreen,
+  CreateComplex: CreateComplex,
   Logs: Logs,
-  SelectCountry: StandInScreen,
+  SelectCountry: SelectCountry,
   ComplexDetails: ComplexDetails,
   AddFacility: StandInScreen,
   SelectCategories: StandInScreen,
@@ -79,8 +81,8 @@ export const complexScreens: { [Name in keyof ComplexStackParamList]: ComponentT
   Success: Success,
   Failure: FailureModal,
   BookingSummary: BookingSummary,
-  SelectCurrency: StandInScreen,
-  SelectCityAndState: StandInScreen,
+  SelectCurrency: SelectCurrency,
+  SelectCityAndState: SelectCityAndState,
 };
 
 export const staffScreens: { [Name in keyof StaffStackParamList]: ComponentType<StaffScreenProps<Name>> } = {

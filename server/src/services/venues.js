@@ -3,6 +3,7 @@
  * catalogues the editors choose from. Picture paths become absolute URLs of the caller's origin.
  */
 import { parseStored, placeholders } from '../db/rows.js';
+import { COUNTRIES } from '../lib/countries.js';
 import { absoluteUrl } from '../lib/urls.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
@@ -199,6 +200,8 @@ export function complexRecords(db, ids, origin) {
           state: row.state,
           postcode: row.postcode,
           country: row.country,
+          // The phone prefix the editor sends as country_code follows the country.
+          country_code: COUNTRIES.find((entry) => entry.name === row.country)?.phonePrefix ?? '',
           currency: row.currency,
           merchant_gst: row.merchant_gst,
           merchant_fees: row.merchant_fees,

@@ -1,8 +1,9 @@
 // The complex form's values: where they start for a new complex and for an edit, and which
 // amenities of the catalogue the edited complex has.
-import type { Amenity, SportsComplex } from '../../../api/types';
+import type { Amenity, SportsComplex } from '../../../types/records';
 import type { ImageFile } from '../../../services/imagePickerTypes';
 import { asArray, asRecord, asText, isRecord } from '../../../utils/guards';
+import { clockText } from '../../../utils/timeText';
 
 /** A picture of the form: the URL of the one on the server ('' for none), or the picked file. */
 export type PictureValue = string | ImageFile[];
@@ -47,11 +48,7 @@ function percentText(value: unknown): string {
 
 /** "HH:mm" of an opening time that may carry seconds; the default when unreadable. */
 export function openingText(value: unknown): string {
-  const match = typeof value === 'string' ? /^(\d{1,2}):(\d{1,2})/.exec(value.trim()) : null;
-  if (!match) return DEFAULT_OPENING;
-  const [hours, minutes] = [Number(match[1]), Number(match[2])];
-  if (hours > 23 || minutes > 59) return DEFAULT_OPENING;
-  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+  return clockText(value) ?? DEFAULT_OPENING;
 }
 
 function urls(value: unknown): string[] {
@@ -124,9 +121,4 @@ export function toggleAmenity(list: readonly AmenityChoice[], id: number): Ameni
 /** Whether the form holds a picture: a loaded one or a pick. */
 export function hasPicture(value: PictureValue): boolean {
   return typeof value === 'string' ? value !== '' : value.length > 0;
-}
-
-/** The location a picture field shows: the picked file's, else the URL. */
-export function pictureUri(value: PictureValue): string {
-  return typeof value === 'string' ? value : (value[0]?.uri ?? '');
 }

@@ -1,21 +1,15 @@
 // The complex save's multipart body, part by part in the order the server reads it. File parts
 // name where their content comes from: a picked file's local path, or the URL of a picture
 // already on the server, which is fetched and sent again.
-import type { SportsComplex } from '../../../api/types';
+import { photoFileName } from '../../../components/photoRow';
+import { JPEG, pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUploadTypes';
+import type { SportsComplex } from '../../../types/records';
 import { asArray, asText } from '../../../utils/guards';
 import { getCountryCode, getCurrencyValueFromCountry } from '../../../utils/helpers';
 import { complexAmenityIds, type AmenityChoice, type ComplexFormValues, type PictureValue } from './complexForm';
 
-export type FormPart = { key: string; value: string } | { key: string; file: { uri: string; name: string; type: string } };
-
-const JPEG = 'image/jpeg';
-
-function filePart(key: string, uri: string, name: string): FormPart {
-  return { key, file: { uri, name, type: JPEG } };
-}
-
-function picked(value: PictureValue): string | undefined {
-  return Array.isArray(value) ? value[0]?.uri : undefined;
+function picked(value: PictureValue): { uri: string } | undefined {
+  return Array.isArray(value) ? value[0] : undefined;
 }
 
 /**
@@ -36,36 +30,38 @@ export function buildComplexParts(
   form: ComplexFormValues,
   amenities: readonly AmenityChoice[] | null,
   complex?: SportsComplex,
-): FormPart[] {
+): UploadPart[] {
   const currency = getCurrencyValueFromCountry(form.country);
-  const parts: FormPart[] = [
-    { key: 'name', value: form.name },
-    { key: 'country', value: form.country },
-    { key: 'country_code', value: getCountryCode(form.country) },
-    { key: 'phone', value: asText(complex?.phone) },
-    { key: 'address', value: form.address },
-    { key: 'city', value: form.city },
-    { key: 'state', value: form.state },
+  const parts: UploadPart[] = [
+    ['name', form.name],
+    ['country', form.country],
+    ['country_code', getCountryCode(form.country)],
+    ['phone', asText(complex?.phone)],
+    ['address', form.address],
+    ['city', form.city],
+    ['state', form.state],
     // Sent as text: a number would drop the leading zero of "05000" and make "" into "NaN".
-    { key: 'postcode', value: form.postcode.trim() },
-    { key: 'opening_time', value: form.opening },
-    { key: 'no_of_hours', value: form.hours },
-    { key: 'currency', value: currency === '' ? '' : String(currency) },
+    ['postcode', form.postcode.trim()],
+    ['opening_time', form.opening],
+    ['no_of_hours', form.hours],
+    ['currency', currency === '' ? '' : String(currency)],
     // Sent as typed (trimmed): the server refuses what is not a number rather than seeing "NaN".
-    { key: 'merchant_gst', value: form.merchantGst.trim() },
-    { key: 'merchant_fees', value: form.merchantFee.trim() },
-    { key: 'center_policy', value: form.centrePolicy },
-    { key: 'description', value: form.description },
-    ...amenityIdsToSend(amenities, complex).map((id) => ({ key: 'amenities[]', value: String(id) })),
+    ['merchant_gst', form.merchantGst.trim()],
+    ['merchant_fees', form.merchantFee.trim()],
+    ['center_policy', form.centrePolicy],
+    ['description', form.description],
+    ...amenityIdsToSend(amenities, complex).map((id): UploadPart => ['amenities[]', String(id)]),
   ];
 
   const cover = picked(form.cover);
   const currentCover = asArray<unknown>(complex?.images).find((url): url is string => typeof url === 'string') ?? '';
-  parts.push(cover ? filePart('images[new][]', cover, 'coverphoto.jpeg') : { key: 'images[old][]', value: currentCover });
+  parts.push(cover ? ['images[new][]', pickedImagePart(cover, 'coverphoto.jpeg')] : ['images[old][]', currentCover]);
 
-  const logo = picked(form.logo) ?? (typeof form.logo === 'string' ? form.logo : '');
-  if (logo) parts.push(filePart('icon', logo, 'logoPhoto.jpeg'));
+  const logo = picked(form.logo);
+  if (logo) parts.push(['icon', pickedImagePart(logo, 'logoPhoto.jpeg')]);
+  else if (typeof form.logo === 'string' && form.logo !== '') parts.push(['icon', serverImagePart(form.logo, 'logoPhoto.jpeg')]);
 
-  form.layoutPhotos.forEach((uri, index) => parts.push(filePart('floor_plan[new][]', uri, `floorPlan${index + 1}.jpeg`)));
+  // Loaded photos are fetched again from their URLs, picked ones read from their local paths.
+  form.layoutPhotos.forEach((uri, index) => parts.push(['floor_plan[new][]', { uri, name: photoFileName('floorPlan', index), type: JPEG }]));
   return parts;
 }

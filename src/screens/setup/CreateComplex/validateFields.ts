@@ -1,5 +1,5 @@
 // The complex form's check at Save: ten rules in a fixed order, one entry per failed rule.
-import type { FieldError } from '../../../components/types';
+import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 import type { ComplexFormValues } from './complexForm';
 

@@ -1,4 +1,4 @@
-import type { SportsComplex } from '../../../../api/types';
+import type { SportsComplex } from '../../../../types/records';
 import { initialComplexForm, markAmenities, openingText, toggleAmenity } from '../complexForm';
 
 const record = (extra: Partial<SportsComplex> = {}): SportsComplex => ({
@@ -75,7 +75,8 @@ describe('initialComplexForm', () => {
   test.each([
     [undefined, '10:00'],
     ['', '10:00'],
-    ['7:5', '07:05'],
+    ['7:05', '07:05'],
+    ['7:5', '10:00'],
     ['23:59:59', '23:59'],
     ['25:00', '10:00'],
   ])('opening %j reads as %s', (opening, expected) => {

@@ -1,4 +1,4 @@
-import type { SportsComplex } from '../../../../api/types';
+import type { SportsComplex } from '../../../../types/records';
 import { initialComplexForm, markAmenities, type ComplexFormValues } from '../complexForm';
 import { buildComplexParts } from '../complexFormData';
 
@@ -32,9 +32,8 @@ const form = (extra: Partial<ComplexFormValues> = {}): ComplexFormValues => ({
   ...extra,
 });
 
-const keys = (parts: ReturnType<typeof buildComplexParts>) => parts.map((part) => part.key);
-const value = (parts: ReturnType<typeof buildComplexParts>, key: string) =>
-  parts.filter((part) => part.key === key).map((part) => ('value' in part ? part.value : part.file));
+const keys = (parts: ReturnType<typeof buildComplexParts>) => parts.map(([key]) => key);
+const value = (parts: ReturnType<typeof buildComplexParts>, key: string) => parts.filter(([name]) => name === key).map(([, part]) => part);
 
 describe('buildComplexParts', () => {
   test('creating: the text parts in order, a picked cover, no logo part, the photos numbered from 1', () => {
@@ -43,26 +42,26 @@ describe('buildComplexParts', () => {
     amenities[0].isSelected = true;
     const parts = buildComplexParts(form({ cover: pick('file:///cover.jpg'), layoutPhotos: ['file:///a.jpg', 'file:///b.jpg'] }), amenities);
     expect(parts).toEqual([
-      { key: 'name', value: ' Arena ' },
-      { key: 'country', value: 'Singapore' },
-      { key: 'country_code', value: '+65' },
-      { key: 'phone', value: '' },
-      { key: 'address', value: 'Our Tampines Hub, 1 Tampines Walk, Singapore' },
-      { key: 'city', value: 'Singapore' },
-      { key: 'state', value: 'East Region' },
-      { key: 'postcode', value: '058000' },
-      { key: 'opening_time', value: '08:30' },
-      { key: 'no_of_hours', value: '14' },
-      { key: 'currency', value: '2' },
-      { key: 'merchant_gst', value: '7.50' },
-      { key: 'merchant_fees', value: '3' },
-      { key: 'center_policy', value: 'No shoes.' },
-      { key: 'description', value: 'Courts.' },
-      { key: 'amenities[]', value: '1' },
-      { key: 'amenities[]', value: '3' },
-      { key: 'images[new][]', file: jpeg('file:///cover.jpg', 'coverphoto.jpeg') },
-      { key: 'floor_plan[new][]', file: jpeg('file:///a.jpg', 'floorPlan1.jpeg') },
-      { key: 'floor_plan[new][]', file: jpeg('file:///b.jpg', 'floorPlan2.jpeg') },
+      ['name', ' Arena '],
+      ['country', 'Singapore'],
+      ['country_code', '+65'],
+      ['phone', ''],
+      ['address', 'Our Tampines Hub, 1 Tampines Walk, Singapore'],
+      ['city', 'Singapore'],
+      ['state', 'East Region'],
+      ['postcode', '058000'],
+      ['opening_time', '08:30'],
+      ['no_of_hours', '14'],
+      ['currency', '2'],
+      ['merchant_gst', '7.50'],
+      ['merchant_fees', '3'],
+      ['center_policy', 'No shoes.'],
+      ['description', 'Courts.'],
+      ['amenities[]', '1'],
+      ['amenities[]', '3'],
+      ['images[new][]', jpeg('file:///cover.jpg', 'coverphoto.jpeg')],
+      ['floor_plan[new][]', jpeg('file:///a.jpg', 'floorPlan1.jpeg')],
+      ['floor_plan[new][]', jpeg('file:///b.jpg', 'floorPlan2.jpeg')],
     ]);
   });
 
@@ -71,9 +70,9 @@ describe('buildComplexParts', () => {
     const parts = buildComplexParts({ ...form(), cover: loaded.cover, logo: loaded.logo, layoutPhotos: loaded.layoutPhotos }, markAmenities(catalogue, complex), complex);
     expect(value(parts, 'phone')).toEqual(['61234567']);
     expect(parts.slice(-3)).toEqual([
-      { key: 'images[old][]', value: 'http://srv/uploads/cover.jpg' },
-      { key: 'icon', file: jpeg('http://srv/uploads/logo.png', 'logoPhoto.jpeg') },
-      { key: 'floor_plan[new][]', file: jpeg('http://srv/uploads/plan1.png', 'floorPlan1.jpeg') },
+      ['images[old][]', 'http://srv/uploads/cover.jpg'],
+      ['icon', jpeg('http://srv/uploads/logo.png', 'logoPhoto.jpeg')],
+      ['floor_plan[new][]', jpeg('http://srv/uploads/plan1.png', 'floorPlan1.jpeg')],
     ]);
     expect(value(parts, 'amenities[]')).toEqual(['2', '4']);
   });

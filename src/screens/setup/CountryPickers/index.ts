@@ -1,0 +1,3 @@
+export { SelectCityAndState } from './SelectCityAndState';
+export { SelectCountry } from './SelectCountry';
+export { SelectCurrency } from './SelectCurrency';
