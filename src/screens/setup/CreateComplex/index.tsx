@@ -78,7 +78,6 @@ export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateC
       backgroundColor="grey50"
       onTouchInside={() => {
         if (timeOpen) setTimeOpen(false);
-        search.close();
       }}
       overlay={
         timeOpen ? (
@@ -183,14 +182,14 @@ export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateC
         <Band />
         <Section testID="complex-form-policy-section">
           <SectionTitle title={strings.centrePolicy} />
-          <Field last>
+          <Field>
             <InputField title={strings.policy} value={values.centrePolicy} onChangeText={(centrePolicy) => patch({ centrePolicy })} multiline style={styles.policy} placeholder={strings.enterHere} {...errorOf('centrePolicy')} testID="complex-form-policy" />
           </Field>
         </Section>
         <Band />
         <Section testID="complex-form-description-section">
           <SectionTitle title={strings.pricingDescription} />
-          <Field last>
+          <Field>
             <InputField value={values.description} onChangeText={(description) => patch({ description })} multiline style={styles.description} placeholder={strings.enterHere} accessibilityLabel={strings.pricingDescription} {...errorOf('description')} testID="complex-form-description" />
           </Field>
         </Section>

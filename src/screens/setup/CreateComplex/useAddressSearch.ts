@@ -12,7 +12,6 @@ export interface AddressSearch {
   resolving: boolean;
   onChangeText: (text: string) => void;
   pick: (suggestion: PlaceSuggestion) => void;
-  close: () => void;
 }
 
 /**
@@ -89,11 +88,5 @@ export function useAddressSearch(
     [onPlace],
   );
 
-  const close = useCallback(() => {
-    query.current += 1;
-    clearTimeout(timer.current);
-    setSuggestions([]);
-  }, []);
-
-  return { suggestions, resolving, onChangeText, pick: (suggestion) => void pick(suggestion), close };
+  return { suggestions, resolving, onChangeText, pick: (suggestion) => void pick(suggestion) };
 }
