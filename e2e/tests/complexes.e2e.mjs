@@ -106,7 +106,7 @@ export const tests = {
     assert((await page.getByTestId('complex-card-3').count()) === 0, "another vendor's complex shows");
     assert((await page.getByTestId('complex-add').count()) === 1, 'a vendor sees the add link');
     await page.getByTestId('complex-add').click();
-    await page.getByTestId('standin-CreateComplex').waitFor();
+    await page.getByTestId('create-complex').waitFor();
   },
 
   async 'each card button opens the hub on its section, and coming back reloads the list'({ page, server }) {
