@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { DEMO_PASSWORD, DEMO_VENDOR } from '../src/db/seed-data.js';
-import { API, lastCode, signIn, startTestServer } from '../test-support/harness.js';
+import { saveBody } from '../test-support/bookingBodies.js';
+import { API, headersFor, lastCode, signIn, startTestServer } from '../test-support/harness.js';
 
 const LOGIN = `${API}/auth/login`;
 
@@ -34,6 +35,10 @@ describe('fault modes', () => {
     [{ mode: 'invalidApiKey' }, 403, { success: 0, message: 'Invalid Api Key', data: null }],
     [{ mode: 'invalidApiKey', status: 400 }, 400, { success: 0, message: 'Invalid Api Key', data: null }],
     [{ mode: 'unauthorizedMessage' }, 403, { success: 0, message: 'Unauthorized', data: null }],
+    [{ mode: 'noMessage' }, 422, { success: 0, data: null }],
+    [{ mode: 'noMessage', status: 500 }, 500, { success: 0, data: null }],
+    [{ mode: 'dataMessage' }, 200, { success: 0, message: 'The request was declined.', data: { message: 'The request could not be completed.' } }],
+    [{ mode: 'dataMessage', message: 'The code has expired.' }, 200, { success: 0, message: 'The request was declined.', data: { message: 'The code has expired.' } }],
   ];
   for (const [fault, status, body] of cases) {
     test(`${JSON.stringify(fault)} answers ${status}`, async () => {
@@ -51,6 +56,16 @@ describe('fault modes', () => {
     assert.match(String(response.headers['content-type']), /^text\/html/);
     assert.throws(() => JSON.parse(response.body));
   });
+
+  for (const [fault, status] of [[{ mode: 'htmlError' }, 502], [{ mode: 'htmlError', status: 503 }, 503]]) {
+    test(`${JSON.stringify(fault)} answers ${status} with an error page that is not JSON`, async () => {
+      await addFault({ path: LOGIN, ...fault });
+      const response = await login();
+      assert.equal(response.statusCode, status);
+      assert.match(String(response.headers['content-type']), /^text\/html/);
+      assert.throws(() => JSON.parse(response.body));
+    });
+  }
 
   test('delay answers normally after the delay', async () => {
     await addFault({ path: LOGIN, mode: 'delay', delayMs: 150 });
@@ -80,6 +95,30 @@ describe('fault modes', () => {
         }),
         TypeError,
       );
+    } finally {
+      await listening.close();
+    }
+  });
+});
+
+describe('a lost answer', () => {
+  test('the server does the work, then closes the connection without the answer', async () => {
+    const listening = await startTestServer({ testHooks: true });
+    try {
+      const url = await listening.app.listen({ port: 0, host: '127.0.0.1' });
+      const headers = await headersFor(listening, 'vendor', DEMO_VENDOR);
+      const body = saveBody({ court_nos: ['C4'], start: '11:00', user_name: 'Lost Answer' });
+      await listening.post('/__test__/faults', { path: `${API}/booking/add-single`, method: 'POST', mode: 'lostAnswer', times: 1 });
+      await assert.rejects(
+        fetch(`${url}${API}/booking/add-single`, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+        TypeError,
+      );
+      const day = (await listening.get(`${API}/booking?sports_facility_id=${body.sports_facility_id}&date=${body.date}`, headers)).json();
+      const saved = day.data.filter((/** @type {any} */ booking) => booking.booking_user?.name === 'Lost Answer');
+      assert.equal(saved.length, 1, 'the booking was saved once');
+      // The fault is spent: the same save now gets its answer (a refusal, the slot being taken).
+      const again = await listening.post(`${API}/booking/add-single`, body, headers);
+      assert.equal(again.statusCode, 409);
     } finally {
       await listening.close();
     }

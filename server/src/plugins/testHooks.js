@@ -5,6 +5,7 @@
  * web page open in the developer's browser also calls from loopback.
  *
  *   POST   /__test__/faults     add a fault: {path, method?, mode, status?, message?, delayMs?, times?}
+ *                                (modes: FAULT_MODES; server/README.md says what each answers)
  *   GET    /__test__/faults     list the faults in force
  *   DELETE /__test__/faults     clear all faults
  *   GET    /__test__/requests   counts per path since the last reset (?path= for one path)
@@ -25,6 +26,10 @@ export const FAULT_MODES = Object.freeze([
   'notJson',
   'delay',
   'drop',
+  'htmlError',
+  'noMessage',
+  'dataMessage',
+  'lostAnswer',
 ]);
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -32,6 +37,10 @@ export const TEST_HOOKS_HEADER = 'x-test-hooks-secret';
 export const MIN_SECRET_LENGTH = 16;
 const MAX_DELAY_MS = 60_000;
 const NOT_JSON_BODY = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+const DECLINED = 'The request could not be completed.';
+
+/** Requests whose answer a `lostAnswer` fault drops once the server has done the work. */
+const losingAnswer = new WeakSet();
 
 /**
  * @typedef {object} Fault
@@ -78,6 +87,8 @@ export function parseFault(input, id) {
   if (mode === 'status') status = readOptionalInt(body, 'status', 400, 599) ?? 500;
   if (mode === 'invalidApiKey') status = readOptionalInt(body, 'status', 400, 499) ?? 403;
   if (mode === 'unauthorizedMessage') status = readOptionalInt(body, 'status', 400, 599) ?? 403;
+  if (mode === 'htmlError') status = readOptionalInt(body, 'status', 400, 599) ?? 502;
+  if (mode === 'noMessage') status = readOptionalInt(body, 'status', 400, 599) ?? 422;
   const delayMs = readOptionalInt(body, 'delayMs', 0, MAX_DELAY_MS) ?? (mode === 'delay' ? 1000 : 0);
   const timesLeft = readOptionalInt(body, 'times', 1, 1_000_000);
   return {
@@ -117,7 +128,7 @@ async function applyFault(fault, request, reply) {
     case 'delay':
       return undefined;
     case 'success0':
-      return refuse(200, fault.message ?? 'The request could not be completed.');
+      return refuse(200, fault.message ?? DECLINED);
     case 'status':
       return refuse(/** @type {number} */ (fault.status), fault.message ?? 'The server refused the request.');
     case 'unauthorized401':
@@ -132,6 +143,17 @@ async function applyFault(fault, request, reply) {
       reply.hijack();
       request.raw.socket?.destroy();
       return reply;
+    case 'htmlError':
+      // A proxy's error page: an error status whose body is not JSON.
+      return reply.code(/** @type {number} */ (fault.status)).type('text/html; charset=utf-8').send(NOT_JSON_BODY);
+    case 'noMessage':
+      return reply.code(/** @type {number} */ (fault.status)).send({ success: 0, data: null });
+    case 'dataMessage':
+      // Declined with the reason inside data, as the recovery endpoints explain a wrong code.
+      return reply.code(200).send({ success: 0, message: 'The request was declined.', data: { message: fault.message ?? DECLINED } });
+    case 'lostAnswer':
+      losingAnswer.add(request);
+      return undefined;
     default:
       return undefined;
   }
@@ -190,6 +212,12 @@ export function installTestHooks(app, { secret, resetData }) {
       if (fault.timesLeft === 0) faults = faults.filter((candidate) => candidate !== fault);
     }
     return applyFault(fault, request, reply);
+  });
+
+  // The work is done (the handler ran, its writes are committed); the answer never arrives.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (losingAnswer.has(request)) request.raw.socket?.destroy();
+    return payload;
   });
 
   app.register(async (scope) => {
