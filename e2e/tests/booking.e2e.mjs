@@ -12,6 +12,7 @@ const FACILITY_NAME = 'Badminton Hall A';
 const FALLBACK = 'Something went wrong!! try again later.';
 const CHECK_SINGLE = '/vendor_api/v1/booking/check-single';
 const CHECK_BULK = '/vendor_api/v1/booking/check-bulk';
+const SAVE_SINGLE = '/vendor_api/v1/booking/add-single';
 
 /** 1 Monday .. 7 Sunday. */
 function weekday(date) {
@@ -310,6 +311,59 @@ export const tests = {
       assert((await fieldValue(page, 'booking-type-field')) === 'On Call', 'the type was lost');
       assert((await page.getByTestId('booking-hours').inputValue()) === '1', 'the hours were lost');
       assert((await fieldValue(page, 'booking-time-field')) === slot.start, 'the time was lost');
+    });
+  },
+  async 'an error page or a refusal without a message: the check says "not available", the save the fallback; a lost answer still books'(context) {
+    const api = await apiSession(context.server);
+    const date = seedDay(1);
+    const slot = await findFree(api, CHECK_SINGLE, [[['C2'], '16:00'], [['C4'], '15:00'], [['C1'], '12:00']], (courts, start) => ({
+      ...slotKeys({ courts, hours: 1, start, type: 2 }),
+      date,
+    }));
+    const [court] = slot.courts;
+    const name = 'Answer Lost';
+
+    await onHub(context, 'faults', async (page) => {
+      await showDay(page, date);
+      await page.getByTestId(`slot-${court}-${slot.start}`).click();
+      await page.getByTestId('create-booking').waitFor();
+      await choose(page, 'booking-type-field', 'select-booking-type', 1);
+      await page.getByTestId('booking-hours').fill('1');
+
+      // A refusal whose body carries no text message says the courts cannot be had.
+      for (const mode of ['htmlError', 'noMessage']) {
+        await context.server.hook('POST', 'faults', { path: CHECK_SINGLE, method: 'POST', mode, times: 1 });
+        await page.getByTestId('check-availability').click();
+        const card = page.getByTestId('availability-failure');
+        await card.waitFor({ timeout: 10000 });
+        await page.getByTestId('availability-failure-okay').click();
+        await card.waitFor({ state: 'detached' });
+      }
+
+      await page.getByTestId('booking-username').fill(name);
+      await page.getByTestId('booking-phone').fill('0123456789');
+      for (const mode of ['htmlError', 'noMessage']) {
+        await context.server.hook('POST', 'faults', { path: SAVE_SINGLE, method: 'POST', mode, times: 1 });
+        await page.getByTestId('booking-save').click();
+        assert((await toastText(page)) === FALLBACK, `a save answered ${mode} did not show the fallback`);
+        await page.getByTestId('toast-close').click();
+        assert((await page.getByTestId('slot-booking-success').count()) === 0, `a save answered ${mode} was taken as saved`);
+      }
+
+      // The server saves the booking but its answer never arrives: the form says it failed.
+      await context.server.hook('POST', 'faults', { path: SAVE_SINGLE, method: 'POST', mode: 'lostAnswer' });
+      await page.getByTestId('booking-save').click();
+      assert((await toastText(page)) === FALLBACK, 'a save whose answer was lost did not show the fallback');
+      await context.server.hook('DELETE', 'faults');
+      await page.getByTestId('create-booking').waitFor();
+      const day = await api.get(`/vendor_api/v1/booking?sports_facility_id=${FACILITY_ID}&date=${date}`);
+      const held = (day.data ?? []).filter((entry) => entry.booking_user?.name === name);
+      assert(held.length === 1, `the server holds ${held.length} bookings of the lost save`);
+
+      // Back on the grid the booking shows: the vendor sees it was made after all.
+      await page.getByTestId('create-booking').getByTestId('header-back').click();
+      await page.getByTestId('create-booking').waitFor({ state: 'detached' });
+      await expectBooked(page, court, slot.start, name);
     });
   },
 };

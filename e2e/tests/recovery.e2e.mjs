@@ -58,6 +58,30 @@ export const tests = {
     await page.getByTestId('verification-screen').waitFor();
   },
 
+  async 'a declined code and a declined new password show the reason the server gives in data.message'({ page, server }) {
+    const code = await requestCode(page, server, ACCOUNTS.vendor);
+    await server.hook('POST', 'faults', { path: '/vendor_api/v1/auth/forgot-password-verify', mode: 'dataMessage', message: 'The code has expired.', times: 1 });
+    await typeCode(page, code);
+    assert((await toastText(page)) === 'The code has expired.', 'the declined code did not show data.message');
+    await page.getByTestId('verification-screen').waitFor();
+
+    await page.getByTestId('toast-close').click();
+    await page.getByTestId('verification-submit').click();
+    await page.getByTestId('reset-password-screen').waitFor();
+    await server.hook('POST', 'faults', {
+      path: '/vendor_api/v1/auth/forgot-password-change-password',
+      mode: 'dataMessage',
+      message: 'Choose a password you have not used before.',
+      times: 1,
+    });
+    await page.getByTestId('reset-password').fill('NewPass#2026');
+    await page.getByTestId('reset-confirm').fill('NewPass#2026');
+    await page.getByTestId('reset-submit').click();
+    assert((await toastText(page)) === 'Choose a password you have not used before.', 'the declined reset did not show data.message');
+    await page.getByTestId('reset-password-screen').waitFor();
+    assert((await page.getByTestId('reset-password').inputValue()) === 'NewPass#2026', 'the typed password was lost');
+  },
+
   async 'a short code is refused on the device'({ page, server }) {
     await requestCode(page, server, ACCOUNTS.vendor);
     await typeCode(page, '123');
