@@ -366,4 +366,62 @@ export const tests = {
       await expectBooked(page, court, slot.start, name);
     });
   },
+  async 'a booking from the 00:15 row of a session from 22:45, lit "None", stays on that grid and reads "None" everywhere'(context) {
+    const api = await apiSession(context.server);
+    // A day whose next day is no observed holiday either: the squash courts close on holidays.
+    const open = async (day) => (await api.get(`/vendor_api/v1/booking?sports_facility_id=4&date=${day}`)).is_holiday === false;
+    let date;
+    for (let offset = 3; date === undefined && offset < 12; offset += 1) {
+      if ((await open(seedDay(offset))) && (await open(seedDay(offset + 1)))) date = seedDay(offset);
+    }
+    assert(date, 'no week day without a holiday next to it');
+    const name = 'Late Squash';
+    await onFreshHub(context, 'booking-late-none', async (page) => {
+      await page.getByTestId('facility-field').click();
+      await page.getByTestId('select-facility').getByText('Squash Courts', { exact: true }).click();
+      await waitFor(async () => (await fieldValue(page, 'facility-field')) === 'Squash Courts', { message: 'the squash courts were not chosen' });
+      await gridShown(page);
+      await showDay(page, date);
+
+      // The session runs past midnight: its 00:15 row stands for the next date.
+      await page.getByTestId('slot-S1-00:15').click();
+      await page.getByTestId('create-booking').waitFor();
+      assert((await fieldValue(page, 'booking-start-date-field')) === addDays(date, 1), 'the 00:15 row is not dated the next day');
+      assert((await fieldValue(page, 'booking-time-field')) === '00:15', "the form's time is not the row's");
+      await choose(page, 'booking-type-field', 'select-booking-type', 1);
+      await page.getByTestId('booking-hours').fill('0.5');
+      await choose(page, 'booking-lighting-field', 'select-autolighting', 0);
+      assert((await fieldValue(page, 'booking-lighting-field')) === 'None', 'None was not picked');
+      await page.getByTestId('booking-username').fill(name);
+      await page.getByTestId('booking-phone').fill('0123456789');
+      await page.getByTestId('booking-save').click();
+      await page.getByTestId('slot-booking-success').waitFor({ timeout: 15000 });
+      await page.getByTestId('slot-booking-done').click();
+      await page.getByTestId('create-booking').waitFor({ state: 'detached' });
+
+      // Back on the grid it was drawn on, in the row it was made from.
+      await expectBooked(page, 'S1', '00:15', name);
+      assert(!(await cellLabel(page, 'S1', '23:45')).includes(name), 'the booking spilled into the row before midnight');
+      const held = (await api.get(`/vendor_api/v1/booking?sports_facility_id=4&date=${date}`)).data.find((entry) => entry.booking_user?.name === name);
+      assert(held && held.date === addDays(date, 1) && held.start === '00:15', `the server holds ${JSON.stringify(held && [held.date, held.start])}`);
+      assert(held.auto_lighting_type === null, `lighting code ${held.auto_lighting_type}`);
+      const nextDay = await api.get(`/vendor_api/v1/booking?sports_facility_id=4&date=${addDays(date, 1)}`);
+      assert(!(nextDay.data ?? []).some((entry) => entry.id === held.id), "the booking also shows on the next day's grid");
+
+      // "None" in the details, in the form and in the pop-up.
+      await page.getByTestId('slot-S1-00:15').click();
+      await page.getByTestId('booking-slot-screen').waitFor();
+      assert((await page.getByTestId('booking-lighting-value').innerText()).trim() === 'None', 'the details lighting');
+      await page.getByTestId('booking-edit').click();
+      const form = page.getByTestId('create-booking');
+      await form.waitFor();
+      assert((await fieldValue(page, 'booking-lighting-field')) === 'None', 'the form reopens without "None"');
+      await form.getByTestId('header-back').click();
+      await form.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => typeof window.__mivraDeliverPush === 'function');
+      await page.evaluate((id) => window.__mivraDeliverPush({ data: JSON.stringify({ booking_id: id }) }), held.id);
+      await page.getByTestId('booking-popup-summary').waitFor({ timeout: 10000 });
+      assert((await page.getByTestId('booking-popup-lighting').innerText()).trim() === 'None', 'the pop-up lighting');
+    });
+  },
 };

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Box } from './Box';
 import { PickerSheet, SheetSeparator } from './PickerSheet';
 import { RadioButton } from './RadioButton';
+import { Text } from './Text';
 
 export interface Choice {
   /** The fixed English word the caller keeps and receives. */
@@ -19,11 +20,13 @@ interface Props {
   onClose: () => void;
   /** Runs after the sheet has gone back, also for the row already marked. */
   onChoose: (value: string) => void;
+  /** A line under the rows that says why the choice is limited. */
+  note?: string;
   testID: string;
 }
 
 /** A single-choice sheet: a tap closes it first, then hands the row's word to the caller. */
-export function ChoiceSheet({ title, choices, current, onClose, onChoose, testID }: Props) {
+export function ChoiceSheet({ title, choices, current, onClose, onChoose, note, testID }: Props) {
   return (
     <PickerSheet title={title} onClose={onClose} testID={testID}>
       <ScrollView style={styles.list} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -43,6 +46,11 @@ export function ChoiceSheet({ title, choices, current, onClose, onChoose, testID
             </Box>
           </Fragment>
         ))}
+        {note ? (
+          <Text variant="grey50014RegularPoppins" mt="s" testID={`${testID}-note`}>
+            {note}
+          </Text>
+        ) : null}
       </ScrollView>
     </PickerSheet>
   );

@@ -131,6 +131,15 @@ export function autolightingModeNumber(code: unknown): AutolightingLabel | '' {
 }
 
 /**
+ * How a saved booking's lighting reads wherever it is shown or edited. "None" is saved as no
+ * lighting mode, so no mode (absent, null or 0) reads "None"; a code without a label reads empty.
+ */
+export function savedLightingLabel(code: unknown): AutolightingChoice | '' {
+  if (code === undefined || code === null || code === 0) return 'None';
+  return autolightingModeNumber(code);
+}
+
+/**
  * The code of a lighting choice. "None" sends no lighting mode (null): sending it as 4 would
  * switch the courts to fully automatic lighting, the opposite of what the vendor picked, and
  * the booking would reopen as "Fully-Auto". Any other label, the empty text among them, is null.

@@ -171,6 +171,7 @@ export const ch: StringTable = {
   sunday: '星期日',
   bulk: '批量',
   single: '单次',
+  singleBookingEditNote: '单独创建的预订只能作为单次预订编辑。如需系列预订，请新建批量预订。',
   walkin: '散客',
   onCall: '电话预订',
   coach: '教练',

@@ -171,6 +171,7 @@ export const en = {
   sunday: 'Sunday',
   bulk: 'Bulk',
   single: 'Single',
+  singleBookingEditNote: 'A booking made on its own is edited as a single booking. For a series, make a new bulk booking.',
   walkin: 'Walk-in',
   onCall: 'On Call',
   coach: 'Coach',

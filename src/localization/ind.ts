@@ -171,6 +171,7 @@ export const ind: StringTable = {
   sunday: 'Minggu',
   bulk: 'Massal',
   single: 'Tunggal',
+  singleBookingEditNote: 'Pemesanan yang dibuat tersendiri diubah sebagai pemesanan tunggal. Untuk satu seri, buat pemesanan massal baru.',
   walkin: 'Walk-in',
   onCall: 'Via Telepon',
   coach: 'Pelatih',

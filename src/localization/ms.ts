@@ -171,6 +171,7 @@ export const ms: StringTable = {
   sunday: 'Ahad',
   bulk: 'Pukal',
   single: 'Tunggal',
+  singleBookingEditNote: 'Tempahan yang dibuat sendiri disunting sebagai tempahan tunggal. Untuk satu siri, buat tempahan pukal baharu.',
   walkin: 'Walk-in',
   onCall: 'Melalui Panggilan',
   coach: 'Jurulatih',

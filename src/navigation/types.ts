@@ -130,6 +130,8 @@ export type ComplexStackParamList = {
   SelectBookingMode: SpaceParam & {
     bookingMode: BookingModeParam | '';
     onChangeBookingMode: (bookingMode: BookingModeParam) => void;
+    /** Set while a booking made on its own is edited: only Single is offered, with a note why. */
+    singleOnly?: boolean;
   };
   SelectDays: SpaceParam & { selectedDays: WeekdayEntry[]; onChangeDays: (days: WeekdayEntry[]) => void };
   SelectCourt: SpaceParam & {

@@ -1,7 +1,7 @@
 // What the pop-up says of a booking, line by line; every field may be missing.
 import type { Booking } from '../../../types/records';
 import { formatDayMonthYear } from '../../../domain/calendarDate';
-import { autolightingModeNumber, bookingTypeLabel } from '../../../domain/bookingEnums';
+import { bookingTypeLabel, savedLightingLabel } from '../../../domain/bookingEnums';
 import { customerEmail, customerName, customerPhone, customerPhonePrefix } from '../../../domain/bookingRules';
 import { asArray, asRecord, asText } from '../../../utils/guards';
 
@@ -23,10 +23,9 @@ export interface BookingSummaryLines {
   remark: string;
 }
 
-/** The lighting box: no mode recorded (absent or 0) reads as the QR-code mode. */
+/** The lighting box: no mode recorded (what "None" saves) reads "None", as on the details. */
 export function popupLightingLabel(code: unknown): string {
-  if (code === undefined || code === null || code === 0) return 'Auto (QR Code)';
-  return autolightingModeNumber(code);
+  return savedLightingLabel(code);
 }
 
 export function summarizeBooking(booking: Booking): BookingSummaryLines {

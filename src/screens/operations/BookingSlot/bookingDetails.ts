@@ -1,7 +1,7 @@
 // What the booking details show of a booking record, and what they hand on to the edit form.
 import type { Booking } from '../../../types/records';
 import { formatDayMonthYear } from '../../../domain/calendarDate';
-import { autolightingModeNumber, bookingTypeLabel, paymentModeLabel } from '../../../domain/bookingEnums';
+import { bookingTypeLabel, paymentModeLabel, savedLightingLabel } from '../../../domain/bookingEnums';
 import {
   customerEmail,
   customerName,
@@ -47,12 +47,6 @@ export interface BookingDetailsView {
   showBulkReceipt: boolean;
 }
 
-// A booking saved with "None" carries no lighting mode at all; that is what it shows.
-function lightingLabel(code: unknown): string {
-  if (code === undefined || code === null || code === 0) return 'None';
-  return autolightingModeNumber(code);
-}
-
 /** The rows of the details screen for a booking (after `withAppUserAsCustomer`). */
 export function bookingDetailsView(booking: Booking): BookingDetailsView {
   const info = asRecord(booking.info);
@@ -74,7 +68,7 @@ export function bookingDetailsView(booking: Booking): BookingDetailsView {
     hours: hours !== '' ? `${hours} ${strings.hour}` : '',
     courts: courts.join(', '),
     manyCourts: courts.length > 1,
-    lighting: lightingLabel(booking.auto_lighting_type),
+    lighting: savedLightingLabel(booking.auto_lighting_type),
     name: customerName(booking),
     phone: [prefix, number].filter((part) => part !== '').join(' '),
     email: customerEmail(booking),

@@ -3,7 +3,7 @@
 import type { BookingUser } from '../../../api/booking';
 import type { Booking } from '../../../types/records';
 import {
-  autolightingModeNumber,
+  savedLightingLabel,
   bookingTypeFromSaved,
   bookingTypeLabelKeys,
   getParsedPaymentMode,
@@ -126,7 +126,8 @@ export function initialFormState(context: BookingFormContext, today: string): Bo
     endDate: isBulkBooking(booking) ? dateOr(asRecord(booking.bulk).end_date, ownDate) : ownDate,
     time: clockText(booking.start) ?? DEFAULT_TIME,
     hours: asText(booking.no_of_hours),
-    lighting: autolightingModeNumber(booking.auto_lighting_type),
+    // A booking saved with "None" reopens on "None", not on the placeholder.
+    lighting: savedLightingLabel(booking.auto_lighting_type),
     lightingOn: isFlagSet(booking.auto_lighting_status),
     courts: textList(booking.courts),
     name: customerName(booking),

@@ -18,6 +18,7 @@ import { settle } from '../../../api/outcome';
 import { dataMessage } from '../../../api/request';
 import type { PickerChangeEvent } from '../../../components/MyDateTimePicker';
 import type { BookingMode } from '../../../domain/bookingEnums';
+import { isBulkBooking } from '../../../domain/bookingRules';
 import { useFormState } from '../../../hooks/useFormState';
 import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
 import type { ComplexScreenProps } from '../../../navigation/types';
@@ -128,7 +129,12 @@ export function useBookingForm(navigation: Navigation, params: Params) {
       openSheet(() =>
         navigation.navigate('SelectBookingType', { bookingType: form.bookingType, onChangeBookingType: (bookingType) => patch({ bookingType }) }),
       ),
-    bookingMode: () => openSheet(() => navigation.navigate('SelectBookingMode', { bookingMode: form.mode, onChangeBookingMode })),
+    // A booking made on its own saved in Bulk would go out as a new series (the request has no
+    // way to turn it into one), blocked by the booking itself or standing beside it: Single only.
+    bookingMode: () =>
+      openSheet(() =>
+        navigation.navigate('SelectBookingMode', { bookingMode: form.mode, onChangeBookingMode, singleOnly: editing && !isBulkBooking(booking) }),
+      ),
     days: () => openSheet(() => navigation.navigate('SelectDays', { selectedDays: form.days, onChangeDays: (days) => patch({ days }) })),
     courts: () =>
       openSheet(() =>

@@ -73,6 +73,16 @@ describe('single-choice sheets', () => {
     expect(onChangeBookingMode).toHaveBeenCalledWith('Single');
   });
 
+  it('offers Single alone, with the reason, while a booking made on its own is edited', () => {
+    open(SelectBookingMode as ComponentType<never>, { bookingMode: 'Single', onChangeBookingMode: jest.fn(), singleOnly: true });
+    expect(screen.getByTestId('select-booking-mode-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('select-booking-mode-row-1')).toBeNull();
+    expect(screen.queryByText('Bulk')).toBeNull();
+    expect(screen.getByTestId('select-booking-mode-note')).toHaveTextContent(
+      'A booking made on its own is edited as a single booking. For a series, make a new bulk booking.',
+    );
+  });
+
   test.each(['select-payment-mode-close', 'select-payment-mode-backdrop'])('%s closes without a choice', (testID) => {
     const onChangePaymentMode = jest.fn();
     const { navigation } = open(SelectPaymentMode as ComponentType<never>, { paymentMode: 'Cash', onChangePaymentMode });

@@ -102,7 +102,8 @@ test("an app user's booking shows that user's record; no lighting, icon, e-mail 
   expect(text('booking-popup-type')).toBe('User');
   expect(text('booking-popup-customer-name')).toBe('Ben Lee');
   expect(text('booking-popup-customer-phone')).toBe('+60 123456789');
-  expect(text('booking-popup-lighting')).toBe('Auto (QR Code)');
+  // A booking without a lighting mode was saved with "None", and reads so here as everywhere.
+  expect(text('booking-popup-lighting')).toBe('None');
   expect(screen.getByTestId('booking-popup-icon').props.source).toBe(Images.NoImage);
   expect(screen.queryByTestId('booking-popup-customer-email')).toBeNull();
   expect(screen.queryByTestId('booking-popup-remark')).toBeNull();
@@ -119,9 +120,9 @@ test("the app user's e-mail shows when the entered customer has none", async () 
 });
 
 test.each<[string, unknown, string]>([
-  ['absent', undefined, 'Auto (QR Code)'],
-  ['null', null, 'Auto (QR Code)'],
-  ['0', 0, 'Auto (QR Code)'],
+  ['absent', undefined, 'None'],
+  ['null', null, 'None'],
+  ['0', 0, 'None'],
   ['1', 1, 'Auto (QR Code)'],
   ['3', 3, 'Manual'],
   ['4', 4, 'Fully-Auto'],

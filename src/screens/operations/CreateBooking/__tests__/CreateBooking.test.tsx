@@ -423,6 +423,28 @@ describe('editing a booking', () => {
     expect(routeNames()).toEqual(['ComplexDetails']);
   });
 
+  it('offers Single alone for a booking made on its own, and saves it as that booking', async () => {
+    api.bookOrEditSlot.mockResolvedValue({ success: 1, data: { id: 501 } });
+    await openForm(editParams());
+    await press('booking-mode-field');
+    expect(currentRoute()).toMatchObject({ name: 'SelectBookingMode', params: { singleOnly: true } });
+    expect(screen.queryByTestId('select-booking-mode-row-1')).toBeNull();
+    expect(screen.getByTestId('select-booking-mode-note')).toBeTruthy();
+    await press('select-booking-mode-row-0');
+    expect(fieldValue('booking-mode-field')).toBe('Single');
+    await press('booking-save');
+    expect(api.bookOrEditBulkSlot).not.toHaveBeenCalled();
+    expect(api.bookOrEditSlot.mock.calls[0][1]).toBe(501);
+  });
+
+  it('offers both modes for a booking of a series', async () => {
+    await openForm(editParams(ofSeries));
+    await press('booking-mode-field');
+    expect(currentRoute()?.params).toMatchObject({ singleOnly: false });
+    expect(screen.getByTestId('select-booking-mode-row-1')).toBeTruthy();
+    expect(screen.queryByTestId('select-booking-mode-note')).toBeNull();
+  });
+
   it('switching back to Single restores the booking\'s own date', async () => {
     await openForm(editParams(ofSeries));
     await pick('booking-mode-field', 'select-booking-mode', 1);
