@@ -26,6 +26,48 @@ module.exports = defineConfig([
     },
   },
   {
+    // Which folder may lean on which: business logic and helpers stand alone, widgets know no
+    // endpoint, and nothing below the screens reaches up into one. Tests, fixtures and mocks
+    // wire layers together on purpose and stand outside the app's import graph.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/**/__mocks__/**', 'src/testUtils/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: ['./src/domain', './src/utils'],
+              from: ['./src/screens', './src/store', './src/api', './src/components', './src/hooks', './src/navigation', './src/app'],
+              message: 'domain/ and utils/ hold plain logic: they import only utils, types and localization.',
+            },
+            {
+              target: './src/types',
+              from: ['./src/screens', './src/store', './src/api', './src/components', './src/hooks', './src/services', './src/domain', './src/utils', './src/navigation', './src/app'],
+              message: 'types/ holds record shapes only.',
+            },
+            {
+              target: './src/components',
+              from: ['./src/screens', './src/api', './src/navigation/screens.ts', './src/app'],
+              message: 'A shared widget takes its data and callbacks from the screen: it calls no endpoint and knows no screen.',
+            },
+            {
+              target: './src/api',
+              from: ['./src/screens', './src/components', './src/hooks', './src/navigation', './src/app'],
+              message: 'The API layer knows no screen or widget.',
+            },
+            {
+              target: ['./src/store', './src/services', './src/hooks'],
+              from: ['./src/screens', './src/app'],
+              message: 'Only the app shell and the navigators reach into screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.mjs', 'bench/**/*.{js,mjs}', '*.config.js', 'jest.setup.env.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', Buffer: 'readonly' } },
   },
