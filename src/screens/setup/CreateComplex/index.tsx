@@ -172,6 +172,8 @@ export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateC
         <Section testID="complex-form-layout-section">
           <SectionTitle title={strings.centreLayout} />
           <PhotoRow
+            // A changed row is drawn afresh, scrolled back to its start.
+            key={values.layoutPhotos.join('\n')}
             photos={values.layoutPhotos}
             onAdd={(location) => form.setValues((current) => ({ ...current, layoutPhotos: appendPhoto(current.layoutPhotos, location) }))}
             onRemove={(position) => form.setValues((current) => ({ ...current, layoutPhotos: removePhotoAt(current.layoutPhotos, position) }))}
