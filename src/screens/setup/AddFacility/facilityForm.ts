@@ -1,0 +1,176 @@
+// The facility form's values: what it opens with, the check of Save, and the multipart parts of
+// the save in the order the server reads them.
+import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../api/types';
+import type { FieldError } from '../../../components/fieldError';
+import { toEditorTimeslots, toServerTimeslots, type EditorTimeslot } from '../../../domain/timetable';
+import { strings, type StringKey } from '../../../localization';
+import type { ImageFile } from '../../../services/imagePicker';
+import { asArray, isRecord } from '../../../utils/guards';
+
+export const DEFAULT_OPENING = '10:00';
+
+export interface SelectedCategories {
+  category?: SportsCategory;
+  subCategory?: SportsCategory;
+}
+
+export interface FacilityFormValues {
+  /** A server URL, the empty text, or the picked picture. */
+  cover: string | ImageFile[];
+  /** The pricing photo row without its add tile: server URLs or local paths of picked pictures. */
+  pricingImages: { url: string }[];
+  selectedCategories: SelectedCategories;
+  selectedFeatures: FacilityFeature[];
+  description: string;
+  /** "HH:mm" on the 24-hour clock. */
+  opening: string;
+  minBookingHours: string;
+  hours: string;
+  thirtyMinutesBooking: boolean;
+  evenHours: boolean;
+  minPrice: string;
+  maxPrice: string;
+  timeSlots: EditorTimeslot[];
+  courts: string[];
+  bookingInterval: string;
+  depositAvailable: boolean;
+}
+
+/** A number or text as a field shows it: missing, empty and zero give the empty text. */
+export function asFieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+  return '';
+}
+
+function isEmptyParent(parent: unknown): boolean {
+  return parent === undefined || parent === null || parent === 0 || parent === '';
+}
+
+/** Among the first two entries: the first sport, then the first sub category. */
+export function categoryPair(categories: unknown): SelectedCategories {
+  const pair: SelectedCategories = {};
+  for (const entry of asArray<unknown>(categories).slice(0, 2)) {
+    const category = isRecord(entry) && isRecord(entry.category) ? (entry.category as SportsCategory) : undefined;
+    if (!category) continue;
+    if (isEmptyParent(category.parent_id)) pair.category ??= category;
+    else pair.subCategory ??= category;
+  }
+  return pair;
+}
+
+function openingText(opening: unknown): string {
+  if (typeof opening !== 'string') return DEFAULT_OPENING;
+  const match = /^(\d{1,2}):(\d{2})/.exec(opening.trim());
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return DEFAULT_OPENING;
+  return `${match[1].padStart(2, '0')}:${match[2]}`;
+}
+
+/** The values of a new facility, or of `facility` being edited. */
+export function facilityStartValues(facility: SportsFacility | undefined, newId: () => string): FacilityFormValues {
+  if (!facility) {
+    return {
+      cover: '',
+      pricingImages: [],
+      selectedCategories: {},
+      selectedFeatures: [],
+      description: '',
+      opening: DEFAULT_OPENING,
+      minBookingHours: '',
+      hours: '',
+      thirtyMinutesBooking: false,
+      evenHours: false,
+      minPrice: '',
+      maxPrice: '',
+      timeSlots: [],
+      courts: [],
+      bookingInterval: '',
+      depositAvailable: false,
+    };
+  }
+  const images = asArray<unknown>(facility.images);
+  return {
+    cover: typeof images[0] === 'string' ? images[0] : '',
+    pricingImages: asArray<unknown>(facility.pricing_images)
+      .filter((url): url is string => typeof url === 'string')
+      .map((url) => ({ url })),
+    selectedCategories: categoryPair(facility.categories),
+    selectedFeatures: asArray<unknown>(facility.features)
+      .map((entry) => (isRecord(entry) && isRecord(entry.feature) ? (entry.feature as FacilityFeature) : undefined))
+      .filter((feature): feature is FacilityFeature => feature !== undefined),
+    description: typeof facility.description === 'string' ? facility.description : '',
+    opening: openingText(facility.opening),
+    minBookingHours: asFieldText(facility.min_booking_hour),
+    hours: asFieldText(facility.no_of_hours),
+    thirtyMinutesBooking: facility.booking_window === 30 || facility.booking_window === '30',
+    evenHours: facility.is_even_hours === 1,
+    minPrice: asFieldText(facility.min_price),
+    maxPrice: asFieldText(facility.max_price),
+    timeSlots: toEditorTimeslots(facility.timings, newId),
+    courts: asArray<unknown>(facility.courts).filter((court): court is string => typeof court === 'string'),
+    bookingInterval: asFieldText(facility.max_booking_days),
+    depositAvailable: facility.is_deposit_payment === 1,
+  };
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+const RULES: readonly [name: string, fails: (values: FacilityFormValues) => boolean, key: StringKey][] = [
+  ['coverPhoto', (values) => values.cover === '', 'facilityCoverPhotoError'],
+  ['sportsCategory', (values) => values.selectedCategories.category?.id === undefined, 'categorySelectError'],
+  ['features', (values) => values.selectedFeatures.length === 0, 'featureSelectError'],
+  ['minBookingHours', (values) => isBlank(values.minBookingHours), 'minBookingHrSelectError'],
+  ['totalHours', (values) => isBlank(values.hours), 'totalHoursError'],
+  ['minBookingPrice', (values) => isBlank(values.minPrice), 'minBookingPriceError'],
+  ['maximumBookingPrice', (values) => isBlank(values.maxPrice), 'maxBookingPriceError'],
+  ['timings', (values) => values.timeSlots.length === 0, 'timingsError'],
+  ['courts', (values) => values.courts.length === 0, 'courtsError'],
+  ['bookingInterval', (values) => isBlank(values.bookingInterval), 'bookingIntervalError'],
+  ['description', (values) => values.description !== '' && isBlank(values.description), 'descriptionError'],
+];
+
+/** The check of Save: the failing rules in order, or nothing. */
+export function validateFields(values: FacilityFormValues): FieldError[] | undefined {
+  const errors = RULES.filter(([, fails]) => fails(values)).map(([name, , key]) => ({ name, valid: false as const, message: strings[key] }));
+  return errors.length > 0 ? errors : undefined;
+}
+
+export type FormPart = [key: string, value: string | ImageFile];
+
+/**
+ * `FacilityFormData` as an ordered list of parts. `facility` is the one being edited: without a
+ * newly picked cover its current cover goes back by URL.
+ */
+export function buildFacilityParts(values: FacilityFormValues, facility?: SportsFacility): FormPart[] {
+  const { category, subCategory } = values.selectedCategories;
+  const parts: FormPart[] = [['categories[]', String(category?.id ?? '')]];
+  if (subCategory?.id !== undefined && subCategory.id !== null) parts.push(['categories[]', String(subCategory.id)]);
+  for (const feature of values.selectedFeatures) parts.push(['features[]', String(feature.id)]);
+  for (const court of values.courts) parts.push(['courts[]', court]);
+  parts.push(
+    ['min_booking_hour', values.minBookingHours],
+    ['description', values.description],
+    ['opening', values.opening],
+    ['no_of_hours', values.hours],
+    ['booking_window', values.thirtyMinutesBooking ? '30' : '0'],
+    ['is_even_hours', values.evenHours ? '1' : '0'],
+    // The server has always received the hours twice, under this second key too.
+    ['no_of_hourss', values.hours],
+    ['max_price', values.maxPrice],
+    ['min_price', values.minPrice],
+    ['is_deposit_payment', values.depositAvailable ? '1' : '0'],
+    ['timing_data', JSON.stringify(toServerTimeslots(values.timeSlots))],
+    ['max_booking_days', values.bookingInterval],
+  );
+  values.pricingImages.forEach(({ url }, index) => {
+    // The add tile holds place 0 of the row, so the first photo is number 1.
+    parts.push(['pricing_images[new][]', { uri: url, type: 'image/jpeg', name: `pricingImage${index + 1}.jpeg` }]);
+  });
+  const picked = Array.isArray(values.cover) ? values.cover[0] : undefined;
+  if (picked) parts.push(['images[new][]', { uri: picked.uri, type: 'image/jpeg', name: 'coverphoto.jpeg' }]);
+  else {
+    const current = asArray<unknown>(facility?.images)[0];
+    parts.push(['images[old][]', typeof current === 'string' ? current : typeof values.cover === 'string' ? values.cover : '']);
+  }
+  return parts;
+}
