@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, type DimensionValue } from 'react-native';
 import { Box } from './Box';
 import { Checkbox } from './Checkbox';
-import { PickerSheet, SheetSeparator } from './PickerSheet';
+import { EmptyListText, PickerSheet, SheetSeparator } from './PickerSheet';
 
 export interface ChecklistRow {
   key: string;
@@ -16,14 +16,23 @@ interface Props {
   rows: readonly ChecklistRow[];
   onClose: () => void;
   maxHeight?: DimensionValue;
+  /** A fixed height for the sheet; the list then fills it. */
+  height?: DimensionValue;
+  /** Shown centred in the list's place when there is no row. */
+  emptyText?: string;
   testID: string;
 }
 
 /** A checklist sheet: it stays open while the user ticks; the caller hears of every tick. */
-export function ChecklistSheet({ title, rows, onClose, maxHeight, testID }: Props) {
+export function ChecklistSheet({ title, rows, onClose, maxHeight, height, emptyText, testID }: Props) {
   return (
-    <PickerSheet title={title} onClose={onClose} maxHeight={maxHeight} testID={testID}>
-      <ScrollView style={styles.list} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <PickerSheet title={title} onClose={onClose} maxHeight={maxHeight} height={height} testID={testID}>
+      <ScrollView
+        style={height === undefined ? styles.list : styles.filling}
+        contentContainerStyle={[styles.content, rows.length === 0 && styles.empty]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {rows.length === 0 && emptyText ? <EmptyListText text={emptyText} testID={`${testID}-empty`} /> : null}
         {rows.map((row, index) => (
           <Fragment key={row.key}>
             {index > 0 ? <SheetSeparator /> : null}
@@ -39,5 +48,7 @@ export function ChecklistSheet({ title, rows, onClose, maxHeight, testID }: Prop
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
+  filling: { flex: 1 },
   content: { paddingBottom: 10 },
+  empty: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type DimensionValue } from 'react-native';
 import { Box } from './Box';
-import { PickerSheet, SheetSeparator } from './PickerSheet';
+import { EmptyListText, PickerSheet, SheetSeparator } from './PickerSheet';
 import { RadioButton } from './RadioButton';
 import { Text } from './Text';
 
@@ -22,14 +22,23 @@ interface Props {
   onChoose: (value: string) => void;
   /** A line under the rows that says why the choice is limited. */
   note?: string;
+  /** A fixed height for the sheet; the list then fills it. */
+  height?: DimensionValue;
+  /** Shown centred in the list's place when there is no row. */
+  emptyText?: string;
   testID: string;
 }
 
 /** A single-choice sheet: a tap closes it first, then hands the row's word to the caller. */
-export function ChoiceSheet({ title, choices, current, onClose, onChoose, note, testID }: Props) {
+export function ChoiceSheet({ title, choices, current, onClose, onChoose, note, height, emptyText, testID }: Props) {
   return (
-    <PickerSheet title={title} onClose={onClose} testID={testID}>
-      <ScrollView style={styles.list} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <PickerSheet title={title} onClose={onClose} height={height} testID={testID}>
+      <ScrollView
+        style={height === undefined ? styles.list : styles.filling}
+        contentContainerStyle={[styles.content, choices.length === 0 && styles.empty]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {choices.length === 0 && emptyText ? <EmptyListText text={emptyText} testID={`${testID}-empty`} /> : null}
         {choices.map((choice, index) => (
           <Fragment key={choice.value}>
             {index > 0 ? <SheetSeparator /> : null}
@@ -58,5 +67,7 @@ export function ChoiceSheet({ title, choices, current, onClose, onChoose, note, 
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
+  filling: { flex: 1 },
   content: { paddingBottom: 10 },
+  empty: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -45,6 +45,15 @@ export function PickerSheet({ title, children, onClose, maxHeight, height, flush
   );
 }
 
+/** The text a sheet's list shows, centred in its place, when it has no row. */
+export function EmptyListText({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text variant="primary50014MediumPoppins" textAlign="center" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
 /** The 1-high line between rows of a sheet's list. */
 export function SheetSeparator() {
   return <Box height={1} backgroundColor="grey200" />;

@@ -1,6 +1,6 @@
 // A facility's timetable in the two forms it takes: the server's timing groups ({days, prices})
 // and the editor's, where every group carries its own identity and all eight day entries.
-import type { PriceBandRecord, TimeslotRecord } from '../api/types';
+import type { PriceBandRecord, TimeslotRecord } from '../types/records';
 import type { StringKey } from '../localization';
 import { asArray, isRecord } from '../utils/guards';
 

@@ -1,10 +1,13 @@
 // The facility form's values: what it opens with, the check of Save, and the multipart parts of
 // the save in the order the server reads them.
-import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../api/types';
-import type { FieldError } from '../../../components/fieldError';
+import { photoFileName } from '../../../components/photoRow';
+import { isTopLevelCategory } from '../../../domain/categories';
 import { toEditorTimeslots, toServerTimeslots, type EditorTimeslot } from '../../../domain/timetable';
 import { strings, type StringKey } from '../../../localization';
+import { pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUploadTypes';
 import type { ImageFile } from '../../../services/imagePicker';
+import type { FieldError } from '../../../types/forms';
+import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
 import { asArray, isRecord } from '../../../utils/guards';
 
 export const DEFAULT_OPENING = '10:00';
@@ -18,7 +21,7 @@ export interface FacilityFormValues {
   /** A server URL, the empty text, or the picked picture. */
   cover: string | ImageFile[];
   /** The pricing photo row without its add tile: server URLs or local paths of picked pictures. */
-  pricingImages: { url: string }[];
+  pricingImages: string[];
   selectedCategories: SelectedCategories;
   selectedFeatures: FacilityFeature[];
   description: string;
@@ -43,17 +46,13 @@ export function asFieldText(value: unknown): string {
   return '';
 }
 
-function isEmptyParent(parent: unknown): boolean {
-  return parent === undefined || parent === null || parent === 0 || parent === '';
-}
-
 /** Among the first two entries: the first sport, then the first sub category. */
 export function categoryPair(categories: unknown): SelectedCategories {
   const pair: SelectedCategories = {};
   for (const entry of asArray<unknown>(categories).slice(0, 2)) {
     const category = isRecord(entry) && isRecord(entry.category) ? (entry.category as SportsCategory) : undefined;
     if (!category) continue;
-    if (isEmptyParent(category.parent_id)) pair.category ??= category;
+    if (isTopLevelCategory(category)) pair.category ??= category;
     else pair.subCategory ??= category;
   }
   return pair;
@@ -91,9 +90,7 @@ export function facilityStartValues(facility: SportsFacility | undefined, newId:
   const images = asArray<unknown>(facility.images);
   return {
     cover: typeof images[0] === 'string' ? images[0] : '',
-    pricingImages: asArray<unknown>(facility.pricing_images)
-      .filter((url): url is string => typeof url === 'string')
-      .map((url) => ({ url })),
+    pricingImages: asArray<unknown>(facility.pricing_images).filter((url): url is string => typeof url === 'string'),
     selectedCategories: categoryPair(facility.categories),
     selectedFeatures: asArray<unknown>(facility.features)
       .map((entry) => (isRecord(entry) && isRecord(entry.feature) ? (entry.feature as FacilityFeature) : undefined))
@@ -135,15 +132,13 @@ export function validateFields(values: FacilityFormValues): FieldError[] | undef
   return errors.length > 0 ? errors : undefined;
 }
 
-export type FormPart = [key: string, value: string | ImageFile];
-
 /**
  * `FacilityFormData` as an ordered list of parts. `facility` is the one being edited: without a
  * newly picked cover its current cover goes back by URL.
  */
-export function buildFacilityParts(values: FacilityFormValues, facility?: SportsFacility): FormPart[] {
+export function buildFacilityParts(values: FacilityFormValues, facility?: SportsFacility): UploadPart[] {
   const { category, subCategory } = values.selectedCategories;
-  const parts: FormPart[] = [['categories[]', String(category?.id ?? '')]];
+  const parts: UploadPart[] = [['categories[]', String(category?.id ?? '')]];
   if (subCategory?.id !== undefined && subCategory.id !== null) parts.push(['categories[]', String(subCategory.id)]);
   for (const feature of values.selectedFeatures) parts.push(['features[]', String(feature.id)]);
   for (const court of values.courts) parts.push(['courts[]', court]);
@@ -162,12 +157,10 @@ export function buildFacilityParts(values: FacilityFormValues, facility?: Sports
     ['timing_data', JSON.stringify(toServerTimeslots(values.timeSlots))],
     ['max_booking_days', values.bookingInterval],
   );
-  values.pricingImages.forEach(({ url }, index) => {
-    // The add tile holds place 0 of the row, so the first photo is number 1.
-    parts.push(['pricing_images[new][]', { uri: url, type: 'image/jpeg', name: `pricingImage${index + 1}.jpeg` }]);
-  });
+  // Every photo of the row goes as a file: a loaded one is fetched again from its URL.
+  values.pricingImages.forEach((url, position) => parts.push(['pricing_images[new][]', serverImagePart(url, photoFileName('pricingImage', position))]));
   const picked = Array.isArray(values.cover) ? values.cover[0] : undefined;
-  if (picked) parts.push(['images[new][]', { uri: picked.uri, type: 'image/jpeg', name: 'coverphoto.jpeg' }]);
+  if (picked) parts.push(['images[new][]', pickedImagePart(picked, 'coverphoto.jpeg')]);
   else {
     const current = asArray<unknown>(facility?.images)[0];
     parts.push(['images[old][]', typeof current === 'string' ? current : typeof values.cover === 'string' ? values.cover : '']);

@@ -1,7 +1,7 @@
 // The price band editor's fields, their check and the band they make. A band is a start and a
 // length; its end is never stored, only shown as start plus length.
-import type { PriceBandRecord } from '../../../api/types';
-import type { FieldError } from '../../../components/fieldError';
+import type { PriceBandRecord } from '../../../types/records';
+import type { FieldError } from '../../../types/forms';
 import { strings, type StringKey } from '../../../localization';
 import { calculateEndTime, calculateTimeDifference } from '../../../utils/helpers';
 import { isRecord } from '../../../utils/guards';

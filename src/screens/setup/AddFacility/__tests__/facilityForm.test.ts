@@ -1,4 +1,4 @@
-import type { SportsFacility } from '../../../../api/types';
+import type { SportsFacility } from '../../../../types/records';
 import { emptyTimeslot } from '../../../../domain/timetable';
 import { buildFacilityParts, facilityStartValues, validateFields, type FacilityFormValues } from '../facilityForm';
 
@@ -58,7 +58,7 @@ describe('facilityStartValues', () => {
     const values = facilityStartValues(facility, ids());
     expect({ ...values, timeSlots: undefined }).toEqual({
       cover: 'http://host/public/images/cover.png',
-      pricingImages: [{ url: 'http://host/p1.png' }, { url: 'http://host/p2.png' }],
+      pricingImages: ['http://host/p1.png', 'http://host/p2.png'],
       selectedCategories: { category: badminton, subCategory: syntheticMat },
       selectedFeatures: [{ id: 2, name: 'LED Lighting' }, { id: 4, name: 'Seating' }],
       description: 'Eight courts.',
@@ -158,7 +158,7 @@ describe('buildFacilityParts', () => {
     const values: FacilityFormValues = {
       ...facilityStartValues(undefined, ids()),
       cover: [picked],
-      pricingImages: [{ url: 'file:///p1.jpg' }, { url: 'file:///p2.jpg' }],
+      pricingImages: ['file:///p1.jpg', 'file:///p2.jpg'],
       selectedCategories: { category: badminton },
       selectedFeatures: [{ id: 4 }, { id: 2 }],
       courts: [' A1', 'A2 '],
@@ -223,7 +223,7 @@ describe('buildFacilityParts', () => {
   });
 
   test('a new cover picked while editing goes as a file, and removed photos renumber the rest', () => {
-    const values = { ...facilityStartValues(facility, ids()), cover: [picked], pricingImages: [{ url: 'http://host/p2.png' }] };
+    const values = { ...facilityStartValues(facility, ids()), cover: [picked], pricingImages: ['http://host/p2.png'] };
     expect(buildFacilityParts(values, facility).slice(-2)).toEqual([
       ['pricing_images[new][]', { uri: 'http://host/p2.png', type: 'image/jpeg', name: 'pricingImage1.jpeg' }],
       ['images[new][]', { uri: 'file:///cover.jpg', type: 'image/jpeg', name: 'coverphoto.jpeg' }],
