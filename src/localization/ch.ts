@@ -196,6 +196,7 @@ export const ch: StringTable = {
   descriptionError: '请输入描述。',
   facilityUpdateSuccessMessage: '设施已成功更新。',
   facilityAddSuccessMessage: '设施已成功添加。',
+  photoReadError: '无法读取照片。请删除或重新选择后再保存。',
   editFacility: '编辑设施',
   createFacility: '创建设施',
   enableFacilty: '启用设施',

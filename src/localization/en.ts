@@ -196,6 +196,7 @@ export const en = {
   descriptionError: 'Please enter description.',
   facilityUpdateSuccessMessage: 'Facility has been updated successfully.',
   facilityAddSuccessMessage: 'Facility has been added successfully.',
+  photoReadError: 'A photo could not be read. Remove it or pick it again, then save.',
   editFacility: 'Edit Facility',
   createFacility: 'Create Facility',
   enableFacilty: 'Enable Facility',

@@ -196,6 +196,7 @@ export const ind: StringTable = {
   descriptionError: 'Silakan masukkan deskripsi.',
   facilityUpdateSuccessMessage: 'Fasilitas berhasil diperbarui.',
   facilityAddSuccessMessage: 'Fasilitas berhasil ditambahkan.',
+  photoReadError: 'Foto tidak dapat dibaca. Hapus atau pilih lagi, lalu simpan.',
   editFacility: 'Ubah Fasilitas',
   createFacility: 'Buat Fasilitas',
   enableFacilty: 'Aktifkan Fasilitas',

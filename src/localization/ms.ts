@@ -196,6 +196,7 @@ export const ms: StringTable = {
   descriptionError: 'Sila masukkan penerangan.',
   facilityUpdateSuccessMessage: 'Fasiliti telah berjaya dikemas kini.',
   facilityAddSuccessMessage: 'Fasiliti telah berjaya ditambah.',
+  photoReadError: 'Foto tidak dapat dibaca. Buang atau pilih semula, kemudian simpan.',
   editFacility: 'Sunting Fasiliti',
   createFacility: 'Cipta Fasiliti',
   enableFacilty: 'Aktifkan Fasiliti',

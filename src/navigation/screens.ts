@@ -34,6 +34,13 @@ import { AddStaff } from '../screens/account/AddStaff';
 import { SelectAccessLevel } from '../screens/account/SelectAccessLevel';
 import { SelectComplex } from '../screens/account/SelectComplex';
 import { Staff } from '../screens/account/Staff';
+import { AddFacility } from '../screens/setup/AddFacility';
+import { AddFacilityCourts } from '../screens/setup/AddFacilityCourts';
+import { AddFacilityTimings } from '../screens/setup/AddFacilityTimings';
+import { FacilityCourts } from '../screens/setup/FacilityCourts';
+import { FacilityTimeslots } from '../screens/setup/FacilityTimeslots';
+import { SelectCategories } from '../screens/setup/SelectCategories';
+import { SelectFeatures } from '../screens/setup/SelectFeatures';
 import type {
   ComplexScreenProps,
   ComplexStackParamList,
@@ -60,13 +67,13 @@ export const complexScreens: { [Name in keyof ComplexStackParamList]: ComponentT
   Logs: Logs,
   SelectCountry: SelectCountry,
   ComplexDetails: ComplexDetails,
-  AddFacility: StandInScreen,
-  SelectCategories: StandInScreen,
-  SelectFeatures: StandInScreen,
-  FacilityCourts: StandInScreen,
-  AddFacilityCourts: StandInScreen,
-  FacilityTimeslots: StandInScreen,
-  AddFacilityTimings: StandInScreen,
+  AddFacility: AddFacility,
+  SelectCategories: SelectCategories,
+  SelectFeatures: SelectFeatures,
+  FacilityCourts: FacilityCourts,
+  AddFacilityCourts: AddFacilityCourts,
+  FacilityTimeslots: FacilityTimeslots,
+  AddFacilityTimings: AddFacilityTimings,
   SelectFacility: SelectFacility,
   CreateBooking: CreateBooking,
   SlotBookingSuccess: SlotBookingSuccess,

@@ -1,0 +1,102 @@
+// The facility editor on a small stack of its own: the hub as a stand-in below it, the real
+// pickers and sub-editors above it.
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from '../../../../components/Text';
+import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
+import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
+import type { ComplexStackParamList } from '../../../../navigation/types';
+import { store } from '../../../../store';
+import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { AddFacilityCourts } from '../../AddFacilityCourts';
+import { AddFacilityTimings } from '../../AddFacilityTimings';
+import { FacilityCourts } from '../../FacilityCourts';
+import { FacilityTimeslots } from '../../FacilityTimeslots';
+import { SelectCategories } from '../../SelectCategories';
+import { SelectFeatures } from '../../SelectFeatures';
+import { AddFacility } from '../index';
+
+silenceNonSerializableWarning();
+
+const Stack = createNativeStackNavigator<ComplexStackParamList>();
+export const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
+
+function StandIn() {
+  const route = useRoute();
+  return (
+    <View testID={`stub-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+const cards: [keyof ComplexStackParamList, ComponentType][] = [
+  ['AddFacility', AddFacility as ComponentType],
+  ['FacilityCourts', FacilityCourts as ComponentType],
+  ['FacilityTimeslots', FacilityTimeslots as ComponentType],
+  ['AddFacilityTimings', AddFacilityTimings as ComponentType],
+];
+const sheets: [keyof ComplexStackParamList, ComponentType][] = [
+  ['SelectCategories', SelectCategories as ComponentType],
+  ['SelectFeatures', SelectFeatures as ComponentType],
+  ['AddFacilityCourts', AddFacilityCourts as ComponentType],
+];
+
+export async function wait(ms = 10) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Opens `name` over the hub stand-in with `params`. */
+export async function openScreen<Name extends keyof ComplexStackParamList>(name: Name, params: ComplexStackParamList[Name]) {
+  renderWithTheme(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ComplexDetails" component={StandIn} options={cardOptions} />
+          {cards.map(([route, component]) => (
+            <Stack.Screen key={route} name={route} component={component} options={cardOptions} />
+          ))}
+          {sheets.map(([route, component]) => (
+            <Stack.Screen key={route} name={route} component={component} options={sheetOptions} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { store },
+  );
+  await wait();
+  await act(async () => {
+    (navigationRef.navigate as (screen: Name, params: ComplexStackParamList[Name]) => void)(name, params);
+  });
+  await wait();
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+export const toast = () => store.getState().auth.user.toast;
+
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await wait();
+}
+
+export async function type(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+}
+
+export async function goBack() {
+  await act(async () => {
+    navigationRef.goBack();
+  });
+  await wait();
+}

@@ -1,0 +1,220 @@
+import { randomUUID } from 'expo-crypto';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { addOrUpdateFacility, updatePublishStatus } from '../../../api/facility';
+import { settleAndReport } from '../../../api/outcome';
+import { Box } from '../../../components/Box';
+import { Button } from '../../../components/Button';
+import { Field, SwitchRow } from '../../../components/FormParts';
+import { FormScreen } from '../../../components/FormScreen';
+import { InputField } from '../../../components/InputField';
+import { MyDateTimePicker, type PickerChangeEvent } from '../../../components/MyDateTimePicker';
+import { appendPhoto, removePhotoAt } from '../../../components/photoRow';
+import { Switch } from '../../../components/Switch';
+import { Text } from '../../../components/Text';
+import type { EditorTimeslot } from '../../../domain/timetable';
+import { useFormState } from '../../../hooks/useFormState';
+import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { strings } from '../../../localization';
+import type { ComplexScreenProps } from '../../../navigation/types';
+import { buildMultipartBody } from '../../../services/fileUpload';
+import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
+import { useAppDispatch } from '../../../store';
+import { fetchCategoryList, fetchFeatureList } from '../../../store/thunks';
+import { scaled, palette } from '../../../theme';
+import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
+import { isRecord } from '../../../utils/guards';
+import { getCurrencyNameFromCode } from '../../../utils/helpers';
+import { IS_ANDROID } from '../../../utils/platform';
+import { clockOfDate, dateOfClock } from '../../../utils/timeText';
+import { buildFacilityParts, facilityStartValues, validateFields } from './facilityForm';
+import { CoverSection, DetailsSection, HoursSection, LinkRow, PricingImagesSection, PricingSection, SectionTitle } from './FacilitySections';
+
+/**
+ * Creates a facility of `complexDetails`, or edits `facility`. Every value stays on the screen
+ * until Save; the publish switch alone changes the server at once.
+ */
+export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacility'>) {
+  const { complexDetails, space } = route.params;
+  const facility = isRecord(route.params.facility) ? (route.params.facility as SportsFacility) : undefined;
+  const dispatch = useAppDispatch();
+  const { values, setValues, patch, errorOf, check } = useFormState(() => facilityStartValues(facility, randomUUID));
+  const [status, setStatus] = useState(facility?.status);
+  const [timePicker, setTimePicker] = useState(false);
+  const save = useGuardedSubmit();
+  const currency = complexDetails.info?.currency;
+
+  useEffect(() => {
+    // The pickers list what the store holds; these refresh it without holding the form back.
+    void dispatch(fetchCategoryList({ quietOnLogout: true }));
+    void dispatch(fetchFeatureList({ quietOnLogout: true }));
+  }, [dispatch]);
+
+  // Pickers and editors call these many times after they opened: each applies to the form's
+  // values as they are at that moment.
+  const onSelectCategory = useCallback((category: SportsCategory) => patch({ selectedCategories: { category } }), [patch]);
+  const onSelectSubcategory = useCallback(
+    (subCategory: SportsCategory) => setValues((current) => ({ ...current, selectedCategories: { ...current.selectedCategories, subCategory } })),
+    [setValues],
+  );
+  const onSelectFeature = useCallback(
+    (feature: FacilityFeature, selected: boolean) =>
+      setValues((current) => ({
+        ...current,
+        selectedFeatures: selected ? [...current.selectedFeatures, feature] : current.selectedFeatures.filter((entry) => entry.id !== feature.id),
+      })),
+    [setValues],
+  );
+  const onSaveTimings = useCallback((timeSlots: EditorTimeslot[]) => patch({ timeSlots }), [patch]);
+  const onSaveCourts = useCallback((courts: string[]) => patch({ courts }), [patch]);
+
+  const openSubCategory = () => {
+    if (!values.selectedCategories.category) {
+      showErrorMessage(strings.subCategoryError);
+      return;
+    }
+    navigation.navigate('SelectCategories', { onSelect: onSelectSubcategory, selectedCategories: values.selectedCategories, isSub: true });
+  };
+
+  const onTimeChange = (_event: PickerChangeEvent, date?: Date) => {
+    if (date) patch({ opening: clockOfDate(date) });
+    if (IS_ANDROID) setTimePicker(false);
+  };
+
+  const onChangeStatus = async () => {
+    if (!facility) return;
+    const enable = status !== 1;
+    const outcome = await settleAndReport(updatePublishStatus(complexDetails.id, facility.id, { status: enable }), { onLogout: 'quiet' });
+    // The switch shows only what the server confirmed.
+    if (outcome.kind === 'ok') setStatus(enable ? 1 : 2);
+  };
+
+  const onSave = () =>
+    save.run(async () => {
+      if (!check((current) => validateFields(current) ?? null)) return;
+      let body;
+      try {
+        body = await buildMultipartBody(buildFacilityParts(values, facility));
+      } catch {
+        // A photo that cannot be read: nothing is sent, so no photo row goes out in part.
+        showErrorMessage(strings.photoReadError);
+        return;
+      }
+      const outcome = await settleAndReport(addOrUpdateFacility(body.form, complexDetails.id, facility?.id), { onLogout: 'quiet' });
+      if (outcome.kind !== 'ok') return;
+      body.release();
+      navigation.goBack();
+      showSuccessMessage(facility ? strings.facilityUpdateSuccessMessage : strings.facilityAddSuccessMessage);
+    });
+
+  return (
+    <FormScreen
+      title={facility ? strings.editFacility : strings.createFacility}
+      space={space}
+      onTouchInside={() => setTimePicker(false)}
+      contentContainerStyle={styles.content}
+      testID="add-facility"
+      scrollTestID="add-facility-scroll"
+      overlay={
+        timePicker ? (
+          <Box style={IS_ANDROID ? undefined : styles.timeSheet} testID="facility-time-picker">
+            <MyDateTimePicker value={dateOfClock(values.opening)} mode="time" is24Hour onChange={onTimeChange} onPress={() => setTimePicker(false)} testID="facility-time-wheels" />
+          </Box>
+        ) : null
+      }
+    >
+      {facility ? (
+        <Box flexDirection="row" alignItems="center" justifyContent="space-between" mt={10}>
+          <Text variant="grey80016MediumPoppins">{strings.enableFacilty}</Text>
+          <Switch value={status === 1} onValueChange={() => void onChangeStatus()} accessibilityLabel={strings.enableFacilty} testID="facility-publish" />
+        </Box>
+      ) : null}
+      <CoverSection cover={values.cover} onPick={(cover) => patch({ cover })} errorOf={errorOf} />
+      <PricingImagesSection
+        photos={values.pricingImages}
+        onAdd={(location) => setValues((current) => ({ ...current, pricingImages: appendPhoto(current.pricingImages, location) }))}
+        onRemove={(position) => setValues((current) => ({ ...current, pricingImages: removePhotoAt(current.pricingImages, position) }))}
+      />
+      <DetailsSection
+        values={values}
+        errorOf={errorOf}
+        onCategory={() => navigation.navigate('SelectCategories', { onSelect: onSelectCategory, selectedCategories: values.selectedCategories })}
+        onSubCategory={openSubCategory}
+      />
+      <LinkRow
+        title={strings.features}
+        name="features"
+        errorOf={errorOf}
+        onPress={() => navigation.navigate('SelectFeatures', { selectedFeatures: values.selectedFeatures, onSelect: onSelectFeature })}
+        testID="facility-features"
+      />
+      <HoursSection values={values} errorOf={errorOf} patch={patch} onOpening={() => setTimePicker(true)} />
+      <PricingSection values={values} errorOf={errorOf} patch={patch} currencyLabel={getCurrencyNameFromCode(currency)} />
+      <LinkRow
+        title={strings.timings}
+        name="timings"
+        errorOf={errorOf}
+        onPress={() => navigation.navigate('FacilityTimeslots', { timeSlots: values.timeSlots, onSaveTimings, currency })}
+        testID="facility-timings"
+      />
+      <LinkRow
+        title={strings.courtsSelected}
+        name="courts"
+        errorOf={errorOf}
+        onPress={() => navigation.navigate('FacilityCourts', { courts: values.courts, onSaveCourts })}
+        testID="facility-courts-row"
+      />
+      <SectionTitle>{strings.bookingInterval}</SectionTitle>
+      <Field>
+        <InputField
+          title={strings.bookingInterval}
+          placeholder={strings.enterHere}
+          keyboardType="numeric"
+          value={values.bookingInterval}
+          onChangeText={(bookingInterval) => patch({ bookingInterval })}
+          accessibilityLabel={strings.bookingInterval}
+          testID="facility-booking-interval"
+          {...errorOf('bookingInterval')}
+        />
+      </Field>
+      <SwitchRow
+        label={strings.depositAvailable}
+        value={values.depositAvailable}
+        onValueChange={(depositAvailable) => patch({ depositAvailable })}
+        testID="facility-deposit"
+      />
+      <Box mt={10}>
+        <InputField
+          title={strings.description}
+          placeholder={strings.enterHere}
+          multiline
+          style={styles.description}
+          value={values.description}
+          onChangeText={(description) => patch({ description })}
+          accessibilityLabel={strings.description}
+          testID="facility-description"
+          {...errorOf('description')}
+        />
+      </Box>
+      <Box mt={60} mb={40}>
+        <Button label={strings.save} isLoading={save.busy} onPress={onSave} buttonStyle={styles.save} testID="facility-save" />
+      </Box>
+    </FormScreen>
+  );
+}
+
+export default AddFacility;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  description: { height: 110 },
+  save: { height: scaled(44) },
+  timeSheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: scaled(300),
+    backgroundColor: palette.white,
+  },
+});
