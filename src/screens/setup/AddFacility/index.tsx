@@ -113,7 +113,7 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
       space={space}
       onTouchInside={() => setTimePicker(false)}
       contentContainerStyle={styles.content}
-      testID="add-facility"
+      testID="facility-form"
       scrollTestID="add-facility-scroll"
       overlay={
         timePicker ? (
