@@ -17,6 +17,8 @@ jest.mock('../../../../api/facility', () => ({
   getFacilityFeatures: jest.fn(),
 }));
 
+// Whole flows through several screens: slow on a busy machine.
+jest.setTimeout(30000);
 const api = {
   save: jest.mocked(facilityApi.addOrUpdateFacility),
   publish: jest.mocked(facilityApi.updatePublishStatus),

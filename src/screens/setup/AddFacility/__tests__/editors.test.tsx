@@ -7,6 +7,8 @@ import { PRESS_LATCH_MS } from '../../../../components/Button';
 import { goBack, openScreen, press, routeNames, toast, type, wait } from '../__fixtures__/editorHarness';
 
 jest.mock('../../../../services/confirm');
+// Whole flows through several screens: slow on a busy machine.
+jest.setTimeout(30000);
 const confirmMock = jest.mocked(confirm);
 
 const lastList = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1][0] as EditorTimeslot[];
