@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
-import { CoverPhotoDefaultComponent, COVER_HEIGHT } from '../../../components/CoverPhotoDefaultComponent';
+import { CoverPhotoDefaultComponent, COVER_HEIGHT } from '../../../components/CoverPhotoDefault';
 import { Field, SwitchRow } from '../../../components/FormParts';
 import { ImageUpload, type ImageFile } from '../../../components/ImageUpload';
 import { InputError } from '../../../components/InputError';
