@@ -129,13 +129,16 @@ export async function startServer({ staticDir = path.join(root, 'dist'), env = {
   };
 }
 
-/** Whether dist/ holds a test build: its page's script carries the push hook. */
+/** Whether dist/ holds a test build: its page's script carries the push hook and the place-search setting. */
 function isTestBuild() {
   const page = path.join(root, 'dist/index.html');
   if (!existsSync(page)) return false;
   const script = /src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(readFileSync(page, 'utf8'))?.[1];
   const file = script && path.join(root, 'dist', script);
-  return Boolean(file && existsSync(file) && readFileSync(file, 'utf8').includes('__mivraDeliverPush'));
+  if (!file || !existsSync(file)) return false;
+  // A build from before the place-search setting would send the address search nowhere.
+  const text = readFileSync(file, 'utf8');
+  return text.includes('__mivraDeliverPush') && text.includes(PLACE_SEARCH_BUILD.EXPO_PUBLIC_PLACES_BASE_URL);
 }
 
 /** The address search calls the local server's place-search stand-in, with a key of its own. */
