@@ -286,4 +286,20 @@ export const tests = {
       assert((await api.get('/vendor_api/v1/sports_complex/1')).data.status === 2, 'the server holds the complex disabled');
     });
   },
+
+  async 'a token refused to the publish switch signs out to Login with the fallback toast in place of the logout toast'(context) {
+    const { server } = context;
+    await onHubAt(context, 0, 'hub-publish-logout', async (page) => {
+      await server.hook('POST', 'faults', { path: '/vendor_api/v1/sports_complex/1/change_status', mode: 'unauthorizedMessage' });
+      await page.getByTestId('publish-switch').click();
+      await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+      const title = page.getByTestId('toast-title');
+      await waitFor(async () => (await title.count()) === 1 && (await title.innerText()).trim() === 'Something went wrong!! try again later.', {
+        message: `the login screen shows "${(await title.count()) === 1 ? (await title.innerText()).trim() : 'no toast'}"`,
+      });
+      // The hub's toast replaced the logout toast and stays.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert((await title.innerText()).trim() === 'Something went wrong!! try again later.', 'the toast changed');
+    });
+  },
 };

@@ -56,8 +56,9 @@ function facilityRecords(value: unknown): SportsFacility[] {
   return asArray(value).filter(isRecord) as SportsFacility[];
 }
 
-// After a forced logout the request wrapper has said why; the screen adds nothing.
-const QUIET: ReportOptions = { onLogout: 'quiet' };
+// After a forced logout, as on the complex list, the booking form and sign-in, every request of
+// the hub still shows its fallback error, which replaces the logout toast on the login screen.
+const REPORT: ReportOptions = { onLogout: 'fallback' };
 
 export function useComplexHub(details: SportsComplex) {
   const complexId = details.id;
@@ -124,7 +125,7 @@ export function useComplexHub(details: SportsComplex) {
     const seq = ++complexSeq.current.started;
     const outcome = await settle(getComplexDetails(complexId));
     if (!('answer' in outcome)) {
-      reportFailure(outcome, QUIET);
+      reportFailure(outcome, REPORT);
       return;
     }
     if (seq < complexSeq.current.applied) return;
@@ -164,7 +165,7 @@ export function useComplexHub(details: SportsComplex) {
         // The chosen day is on the grid: a spinner still waiting for it has nothing to wait for.
         setEndedRequest(currentDay.current.request);
       } else {
-        const message = failureMessage(outcome, QUIET);
+        const message = failureMessage(outcome, REPORT);
         if (message !== undefined) fail(message);
       }
     } finally {
@@ -178,7 +179,7 @@ export function useComplexHub(details: SportsComplex) {
     try {
       const outcome = await settle(getFacilites(complexId));
       if (!('answer' in outcome)) {
-        reportFailure(outcome, QUIET);
+        reportFailure(outcome, REPORT);
         return;
       }
       if (seq < facilitySeq.current.applied) return;
@@ -217,7 +218,7 @@ export function useComplexHub(details: SportsComplex) {
       publishBusy.current = true;
       setPublishing(true);
       try {
-        const outcome = await settleAndReport(updatePublishStatus(complexId, { status: enabled }), QUIET);
+        const outcome = await settleAndReport(updatePublishStatus(complexId, { status: enabled }), REPORT);
         if (outcome.kind === 'ok') setPublishStatus(enabled ? 1 : 2);
       } finally {
         publishBusy.current = false;
@@ -248,7 +249,7 @@ export function useComplexHub(details: SportsComplex) {
       const { id } = facility;
       setDeletingIds((ids) => [...ids, id]);
       try {
-        const outcome = await settleAndReport(deleteFacility(complexId, id), QUIET);
+        const outcome = await settleAndReport(deleteFacility(complexId, id), REPORT);
         if (outcome.kind === 'ok') {
           setFacilityState((previous) => {
             const list = previous.list.filter((entry) => entry.id !== id);

@@ -275,11 +275,13 @@ describe('overlapping and failed day loads', () => {
     expect(screen.getByTestId('slot-C1-10:00')).toHaveTextContent('Today Guest0123');
   });
 
-  it('adds no toast of its own when the request layer has signed the user out', async () => {
+  it('shows its fallback error once per load when the request layer has signed the user out', async () => {
     await renderHub();
     await answer('getFacilites', undefined);
     await answer('getComplexDetails', undefined);
-    expect(showErrorMessage).not.toHaveBeenCalled();
+    // It replaces the logout toast on the login screen (hubForcedLogout.test.tsx runs the wrapper too).
+    expect(showErrorMessage).toHaveBeenCalledTimes(2);
+    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong!! try again later.');
   });
 });
 
