@@ -1,10 +1,59 @@
-// Time from confirming a day in the complex hub to that day's grid drawn with its bookings, for
-// the 8-court and the 48-court bench facilities (a full day of bookings on BENCH_DATE).
+// Time from confirming a day in the complex hub to that day's grid drawn with its bookings, at
+// 4x CPU slowdown: the 8-court bench facility's seeded busy day for reference, and the 48-court
+// one on three days holding 50, 500 and 2000 half-hour bookings spread over its 48 courts and
+// 48 rows (2000 leaves few cells free, so what is drawn differs from the 8-court day's).
+import { randomBytes } from 'node:crypto';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { openHub, pickInCalendar } from '../e2e/hub.mjs';
+import { root } from '../e2e/harness.mjs';
+import { registerCaseFold } from '../server/src/db/casefold.js';
 
 const RUNS = Number(process.env.BENCH_GRID_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
 const BENCH_DATE = '2027-03-03';
 const QUIET_DATE = '2027-03-02';
+// Wednesdays like BENCH_DATE, far from the demo weeks.
+const LOADED_DAYS = [
+  { bookings: 50, date: '2027-03-10' },
+  { bookings: 500, date: '2027-03-17' },
+  { bookings: 2000, date: '2027-03-24' },
+];
+const BENCH48_ID = 6;
+const COURTS = 48;
+const ROWS = 48;
+
+/** Writes the loaded days straight into the running server's database. */
+function addLoadedDays(dataDir) {
+  const Database = createRequire(path.join(root, 'server/package.json'))('better-sqlite3');
+  const db = new Database(path.join(dataDir, 'mivra-vendor.sqlite'));
+  try {
+    db.pragma('busy_timeout = 5000');
+    registerCaseFold(db);
+    const insert = db.prepare(
+      `INSERT INTO bookings (sports_facility_id, type, date, start, no_of_hours, courts, customer_name, customer_phone_prefix,
+         customer_phone, booking_amount, final_amount, is_manual_full_payment, is_manual_deposit_payment, deposit_amount,
+         receipt_token, created_at, updated_at)
+       VALUES (?, ?, ?, ?, 0.5, ?, ?, '+60', ?, 10, 10, ?, ?, ?, ?, ?, ?)`,
+    );
+    const stamp = new Date().toISOString();
+    db.transaction(() => {
+      for (const { bookings, date } of LOADED_DAYS) {
+        for (let k = 0; k < bookings; k += 1) {
+          const slot = Math.floor((k * COURTS * ROWS) / bookings);
+          const court = `C${(slot % COURTS) + 1}`;
+          const row = Math.floor(slot / COURTS);
+          const start = `${String(Math.floor(row / 2)).padStart(2, '0')}:${row % 2 ? '30' : '00'}`;
+          const paid = k % 3;
+          insert.run(BENCH48_ID, 1 + (k % 4), date, start, JSON.stringify([court]), `Bench Customer ${k}`, `1${String(k).padStart(8, '0')}`,
+            paid === 0 ? 1 : 0, paid === 1 ? 1 : 0, paid === 1 ? 5 : null, randomBytes(12).toString('hex'), stamp, stamp);
+        }
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}
 
 async function pickFacility(page, name) {
   await page.getByTestId('facility-field').click();
@@ -30,37 +79,45 @@ async function timeDay(page) {
       return grid && !loading && booked ? performance.now() : null;
     },
     null,
-    { polling: 'raf', timeout: 20000 },
+    { polling: 'raf', timeout: 60000 },
   );
   return (await handle.jsonValue()) - started;
 }
 
-async function benchFacility(browser, server, name) {
+/** Median time to draw each date of `dates` on one facility's grid, the quiet day between. */
+async function benchFacility(browser, server, name, dates) {
   const { context, page } = await openHub(browser, server);
   try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await pickFacility(page, name);
-    const times = [];
+    const times = new Map(dates.map((date) => [date, []]));
     for (let run = 0; run < RUNS + 1; run += 1) {
-      await prepareDate(page, QUIET_DATE);
-      await page.getByTestId('date-picker-confirm').click();
-      await page.getByTestId('bookings-loading').waitFor({ state: 'detached' });
-      await prepareDate(page, BENCH_DATE);
-      const ms = await timeDay(page);
-      if (run > 0) times.push(ms); // the first run warms the bundle's lazy paths
+      for (const date of dates) {
+        await prepareDate(page, QUIET_DATE);
+        await page.getByTestId('date-picker-confirm').click();
+        await page.getByTestId('bookings-loading').waitFor({ state: 'detached', timeout: 60000 });
+        await prepareDate(page, date);
+        const ms = await timeDay(page);
+        if (run > 0) times.get(date).push(ms); // the first round warms the bundle's lazy paths
+      }
     }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
+    const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    return dates.map((date) => median(times.get(date)));
   } finally {
     await context.close();
   }
 }
 
 export async function runGridBench(browser, server) {
-  const eight = await benchFacility(browser, server, 'Bench 8 Courts');
-  const fortyEight = await benchFacility(browser, server, 'Bench 48 Courts');
-  console.log(`day grid drawn after picking a day (median of ${RUNS})`);
-  console.log(`   8 courts     ${eight.toFixed(0).padStart(8)} ms`);
-  console.log(`  48 courts     ${fortyEight.toFixed(0).padStart(8)} ms`);
-  console.log(`  ratio         ${(fortyEight / eight).toFixed(2).padStart(8)} x   (target: at most 1.5 x)`);
-  return { eight, fortyEight };
+  addLoadedDays(server.dataDir);
+  const [eight] = await benchFacility(browser, server, 'Bench 8 Courts', [BENCH_DATE]);
+  const loaded = await benchFacility(browser, server, 'Bench 48 Courts', LOADED_DAYS.map((day) => day.date));
+  const ms = (value) => `${value.toFixed(0).padStart(8)} ms`;
+  console.log(`day grid drawn after picking a day, ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`);
+  console.log(`   8 courts, seeded busy day      ${ms(eight)}`);
+  LOADED_DAYS.forEach((day, i) => console.log(`  48 courts, ${String(day.bookings).padStart(4)} bookings         ${ms(loaded[i])}`));
+  const ratio = loaded[2] / loaded[0];
+  console.log(`  2000 against 50 bookings        ${ratio.toFixed(2).padStart(8)} x   (target: at most 1.5 x)`);
+  return { eight, loaded };
 }

@@ -112,6 +112,8 @@ export async function startServer({ staticDir = path.join(root, 'dist'), env = {
   return {
     url,
     logLines,
+    /** The server's data folder; a benchmark may add rows to its database. */
+    dataDir,
     stop,
     /** Test hooks of the server (loopback only, with the secret, enabled by TEST_HOOKS). */
     async hook(method, route, body) {
