@@ -1,9 +1,9 @@
-import { create as createClient, isAxiosError } from 'axios';
 import { store } from '../store';
 import { AuthConstants } from '../store/constants';
 import { showErrorMessage } from '../services/toast';
 import { commonErrorMessage } from '../utils/constants';
 import { envVars } from '../utils/settings';
+import { refusedAnswer, send } from './transport';
 
 export interface ApiResponse<T = unknown> {
   success?: unknown;
@@ -97,20 +97,20 @@ export async function request<T = unknown>(
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
 
   const timeout = multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
-  const client = createClient({ headers, timeout });
   try {
     const response = await withTimeout(timeout, (signal) =>
-      client.request({ url: joinUrl(envVars.baseUrl, config.url), method: config.method, data: config.data, signal }),
+      send({ url: joinUrl(envVars.baseUrl, config.url), method: config.method, data: config.data, headers, timeout, signal }),
     );
     // A body that is not a JSON record (an HTML error page, say) reads as a failed answer.
     return (isRecord(response.data) ? response.data : {}) as ApiResponse<T>;
   } catch (error) {
-    if (!isAxiosError(error) || !error.response) {
+    const answer = refusedAnswer(error);
+    if (!answer) {
       const text = error instanceof Error ? error.message : String(error);
       if (__DEV__) console.log('Error Message:', text);
       throw text;
     }
-    const { status, data, headers: answerHeaders } = error.response;
+    const { status, data, headers: answerHeaders } = answer;
     if (__DEV__) {
       console.log('Status:', status);
       console.log('Data:', data);
