@@ -5,46 +5,68 @@ import { EmptyListText, PickerSheet, SheetSeparator } from './PickerSheet';
 import { RadioButton } from './RadioButton';
 import { Text } from './Text';
 
-export interface Choice {
-  /** The fixed English word the caller keeps and receives. */
-  value: string;
+export interface Choice<T = string> {
+  /** What the caller keeps and receives (a fixed English word, or a record). */
+  value: T;
   /** What the row reads in the current language. */
   label: string;
+  /** The row's key; the value's text unless given (give one when values are records). */
+  key?: string;
 }
 
-interface Props {
+interface Props<T> {
   title: string;
-  choices: readonly Choice[];
-  /** The caller's current word; it marks the row that equals it exactly, or none. */
-  current: string;
+  choices: readonly Choice<T>[];
+  /** The caller's current value; it marks the row whose value equals it exactly, or none. */
+  current?: T;
+  /** Marks rows by another rule than equality (a record matched by its id, say). */
+  isCurrent?: (value: T) => boolean;
   onClose: () => void;
   /** Runs after the sheet has gone back, also for the row already marked. */
-  onChoose: (value: string) => void;
+  onChoose: (value: T) => void;
   /** A line under the rows that says why the choice is limited. */
   note?: string;
   /** A fixed height for the sheet; the list then fills it. */
   height?: DimensionValue;
+  /** Caps the sheet's height (a number or a share such as "80%"). */
+  maxHeight?: DimensionValue;
+  /** Room below the last row, on top of the frame's own margin. */
+  bottomSpace?: number;
   /** Shown centred in the list's place when there is no row. */
   emptyText?: string;
   testID: string;
 }
 
-/** A single-choice sheet: a tap closes it first, then hands the row's word to the caller. */
-export function ChoiceSheet({ title, choices, current, onClose, onChoose, note, height, emptyText, testID }: Props) {
+/** A single-choice sheet: a tap closes it first, then hands the row's value to the caller. */
+export function ChoiceSheet<T = string>({
+  title,
+  choices,
+  current,
+  isCurrent,
+  onClose,
+  onChoose,
+  note,
+  height,
+  maxHeight,
+  bottomSpace = 10,
+  emptyText,
+  testID,
+}: Props<T>) {
+  const marked = (value: T) => (isCurrent ? isCurrent(value) : value === current);
   return (
-    <PickerSheet title={title} onClose={onClose} height={height} testID={testID}>
+    <PickerSheet title={title} onClose={onClose} height={height} maxHeight={maxHeight} testID={testID}>
       <ScrollView
         style={height === undefined ? styles.list : styles.filling}
-        contentContainerStyle={[styles.content, choices.length === 0 && styles.empty]}
+        contentContainerStyle={[{ paddingBottom: bottomSpace }, choices.length === 0 && styles.empty]}
         keyboardShouldPersistTaps="handled"
       >
         {choices.length === 0 && emptyText ? <EmptyListText text={emptyText} testID={`${testID}-empty`} /> : null}
         {choices.map((choice, index) => (
-          <Fragment key={choice.value}>
+          <Fragment key={choice.key ?? String(choice.value)}>
             {index > 0 ? <SheetSeparator /> : null}
             <Box py="ml">
               <RadioButton
-                selected={choice.value === current}
+                selected={marked(choice.value)}
                 onSelect={() => {
                   onClose();
                   onChoose(choice.value);
@@ -68,6 +90,5 @@ export function ChoiceSheet({ title, choices, current, onClose, onChoose, note, 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   filling: { flex: 1 },
-  content: { paddingBottom: 10 },
   empty: { flexGrow: 1, justifyContent: 'center' },
 });

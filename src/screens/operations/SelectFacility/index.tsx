@@ -1,8 +1,4 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { PickerSheet, SheetSeparator } from '../../../components/PickerSheet';
-import { RadioButton } from '../../../components/RadioButton';
+import { ChoiceSheet } from '../../../components/ChoiceSheet';
 import { strings } from '../../../localization';
 import type { SelectFacilityParams } from '../../../navigation/types';
 import { asArray, asRecord } from '../../../utils/guards';
@@ -28,36 +24,19 @@ export function SelectFacility({ navigation, route }: Props) {
   const { facilities, onChangeFacility, selectedFacility } = route.params;
   const items = asArray<object>(facilities);
 
-  const onSelect = (item: object) => {
-    navigation.goBack();
-    onChangeFacility(item);
-  };
-
   return (
-    <PickerSheet title={strings.selectFacility} onClose={() => navigation.goBack()} maxHeight="80%" testID="select-facility">
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        {items.map((item, index) => (
-          <Fragment key={rowKey(item, index)}>
-            {index > 0 ? <SheetSeparator /> : null}
-            <Box py="ml">
-              <RadioButton
-                selected={isSelectedFacility(item, selectedFacility)}
-                onSelect={() => onSelect(item)}
-                text={facilityLabel(item)}
-                testID={`select-facility-row-${index}`}
-              />
-            </Box>
-          </Fragment>
-        ))}
-      </ScrollView>
-    </PickerSheet>
+    <ChoiceSheet<object>
+      title={strings.selectFacility}
+      choices={items.map((item, index) => ({ value: item, label: facilityLabel(item), key: rowKey(item, index) }))}
+      isCurrent={(item) => isSelectedFacility(item, selectedFacility)}
+      onClose={() => navigation.goBack()}
+      onChoose={onChangeFacility}
+      maxHeight="80%"
+      // With the frame's own bottom margin, 50 below the last row.
+      bottomSpace={20}
+      testID="select-facility"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flexGrow: 0 },
-  // With the frame's own bottom margin, 50 below the last row.
-  content: { paddingBottom: 20 },
-});
 
 export default SelectFacility;
