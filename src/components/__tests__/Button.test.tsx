@@ -1,18 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, PRESS_LATCH_MS } from '../Button';
 import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { deferred } from '../../testUtils/deferred';
 
 const button = () => screen.getByRole('button', { name: 'Login' });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

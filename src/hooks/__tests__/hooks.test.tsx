@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../api/request';
 import { confirm } from '../../services/confirm';
 import { showErrorMessage, showSuccessMessage } from '../../services/toast';
 import type { FieldError } from '../../types/forms';
+import { deferred, type Deferred } from '../../testUtils/deferred';
 import { commonErrorMessage } from '../../utils/constants';
 import { useFormState } from '../useFormState';
 import { useGuardedSubmit } from '../useGuardedSubmit';
@@ -26,21 +27,6 @@ const focusAgain = () => act(() => focusCallbacks[focusCallbacks.length - 1]());
 const confirmMock = confirm as jest.MockedFunction<typeof confirm>;
 const errorToast = showErrorMessage as jest.MockedFunction<typeof showErrorMessage>;
 const successToast = showSuccessMessage as jest.MockedFunction<typeof showSuccessMessage>;
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

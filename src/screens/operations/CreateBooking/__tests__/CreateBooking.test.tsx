@@ -7,6 +7,7 @@ import { changeLaguage, strings } from '../../../../localization';
 import { AuthConstants, store } from '../../../../store';
 import { appUser, cell, ofSeries, single } from '../__fixtures__/bookings';
 import { currentRoute, fieldValue, openForm, pick, press, routeNames, toast, type, wait } from '../__fixtures__/formHarness';
+import { deferred } from '../../../../testUtils/deferred';
 
 jest.mock('../../../../api/booking', () => ({
   ...jest.requireActual('../../../../api/booking'),
@@ -49,17 +50,6 @@ const newBooking = {
   facilityId: 4,
   currency: 'RM' as const,
 };
-
-/** A request that stays pending until the test settles it. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 async function fillForCheck() {
   await pick('booking-type-field', 'select-booking-type', 0);
