@@ -2,9 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportFailure, settle, type LogoutRule } from '../api/outcome';
 import type { ApiResponse } from '../api/request';
-import { confirm, type ConfirmRequest } from '../services/confirm';
-import { showErrorMessage, showSuccessMessage } from '../services/toast';
+import type { ConfirmRequest } from '../services/confirm';
+import { showErrorMessage } from '../services/toast';
 import { commonErrorMessage } from '../utils/constants';
+import { useRecordDeletes } from './useRecordDeletes';
 
 export type ListKey = string | number;
 
@@ -41,13 +42,12 @@ export function useRefreshableList<T>({ load, read, keyOf, onLogout, loadOn = 'f
   const [items, setItems] = useState<T[]>(() => initial ?? []);
   const [loading, setLoading] = useState(loadOn !== 'never');
   const [refreshing, setRefreshing] = useState(false);
-  const [deletingKeys, setDeletingKeys] = useState<readonly ListKey[]>([]);
   const running = useRef<Promise<void> | null>(null);
 
   // The latest options, so the callbacks below stay the same from render to render.
-  const options = useRef({ load, read, onLogout, keyOf, remove });
+  const options = useRef({ load, read, onLogout });
   useEffect(() => {
-    options.current = { load, read, onLogout, keyOf, remove };
+    options.current = { load, read, onLogout };
   });
 
   const reload = useCallback((): Promise<void> => {
@@ -88,32 +88,15 @@ export function useRefreshableList<T>({ load, read, keyOf, onLogout, loadOn = 'f
     if (loadOn === 'mount') void reload();
   }, [loadOn, reload]);
 
-  const removeItem = useCallback(async (item: T): Promise<boolean> => {
-    const { remove: removal, keyOf: keyOfItem, onLogout: rule } = options.current;
-    if (!removal) return false;
-    const key = keyOfItem(item);
-    const agreed = await confirm(typeof removal.confirm === 'function' ? removal.confirm(item) : removal.confirm);
-    if (!agreed) return false;
-    setDeletingKeys((keys) => [...keys, key]);
-    try {
-      const outcome = await settle(removal.call(item));
-      if (outcome.kind !== 'ok') {
-        reportFailure(outcome, { onLogout: rule });
-        return false;
-      }
-      setItems((current) => current.filter((entry) => keyOfItem(entry) !== key));
-      if (removal.successMessage !== undefined) showSuccessMessage(removal.successMessage);
-      return true;
-    } finally {
-      // Only this record's mark goes: one mark per running delete.
-      setDeletingKeys((keys) => {
-        const at = keys.indexOf(key);
-        return at < 0 ? keys : [...keys.slice(0, at), ...keys.slice(at + 1)];
-      });
-    }
-  }, []);
+  const deletes = useRecordDeletes<T>({
+    keyOf,
+    confirm: remove?.confirm ?? { title: '', confirmText: '', cancelText: '' },
+    call: remove?.call ?? (async () => undefined),
+    onLogout,
+    successMessage: remove?.successMessage,
+    onDeleted: (item) => setItems((current) => current.filter((entry) => keyOf(entry) !== keyOf(item))),
+  });
+  const removeItem = useCallback(async (item: T) => (remove ? deletes.remove(item) : false), [remove, deletes]);
 
-  const isDeleting = useCallback((item: T) => deletingKeys.includes(keyOf(item)), [deletingKeys, keyOf]);
-
-  return { items, setItems, loading, refreshing, refresh, reload, remove: removeItem, deletingKeys, isDeleting };
+  return { items, setItems, loading, refreshing, refresh, reload, remove: removeItem, deletingKeys: deletes.deletingKeys, isDeleting: deletes.isDeleting };
 }

@@ -9,8 +9,8 @@ import { failureMessage, reportFailure, settle, settleAndReport, type ReportOpti
 import type { Booking, SportsComplex, SportsFacility } from '../../../types/records';
 import { findDayTimings, generateTimingsForDay, type DayTimings } from '../../../domain/slots';
 import { strings } from '../../../localization';
-import { confirm } from '../../../services/confirm';
-import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
+import { useRecordDeletes } from '../../../hooks/useRecordDeletes';
+import { showErrorMessage } from '../../../services/toast';
 import { useAppSelector } from '../../../store';
 import { commonErrorMessage } from '../../../utils/constants';
 import { asArray, hasId, isRecord } from '../../../utils/guards';
@@ -80,7 +80,6 @@ export function useComplexHub(details: SportsComplex) {
   const [firstLoadPending, setFirstLoadPending] = useState(true);
   // iOS: 1 bookings, 2 facilities, 3 details. Android: the tab view's 0-based index once it reports one.
   const [activeSection, setActiveSection] = useState(1);
-  const [deletingIds, setDeletingIds] = useState<readonly number[]>([]);
 
   const facilities = facilityState.list;
   const selectedFacility = facilityState.selected;
@@ -236,33 +235,26 @@ export function useComplexHub(details: SportsComplex) {
     setDateState((previous) => ({ date, version: previous.version + 1 }));
   }, []);
 
-  const removeFacility = useCallback(
-    async (facility: SportsFacility) => {
-      const agreed = await confirm({
-        title: strings.alert,
-        message: strings.facilityDeleteConfirmation,
-        confirmText: strings.yes,
-        cancelText: strings.no,
-        destructive: true,
-      });
-      if (!agreed) return;
-      const { id } = facility;
-      setDeletingIds((ids) => [...ids, id]);
-      try {
-        const outcome = await settleAndReport(deleteFacility(complexId, id), REPORT);
-        if (outcome.kind === 'ok') {
-          setFacilityState((previous) => {
-            const list = previous.list.filter((entry) => entry.id !== id);
-            return withSelection(previous, list, previous.selected?.id === id ? list[0] : previous.selected);
-          });
-          showSuccessMessage(strings.facilityDeleteSuccessMesg);
-        }
-      } finally {
-        setDeletingIds((ids) => ids.filter((entry) => entry !== id));
-      }
+  const facilityDeletes = useRecordDeletes<SportsFacility>({
+    keyOf: (facility) => facility.id,
+    confirm: {
+      title: strings.alert,
+      message: strings.facilityDeleteConfirmation,
+      confirmText: strings.yes,
+      cancelText: strings.no,
+      destructive: true,
     },
-    [complexId],
-  );
+    call: (facility) => deleteFacility(complexId, facility.id),
+    onLogout: REPORT.onLogout,
+    successMessage: strings.facilityDeleteSuccessMesg,
+    onDeleted: ({ id }) =>
+      setFacilityState((previous) => {
+        const list = previous.list.filter((entry) => entry.id !== id);
+        return withSelection(previous, list, previous.selected?.id === id ? list[0] : previous.selected);
+      }),
+  });
+  const removeFacility = facilityDeletes.remove;
+  const deletingIds = facilityDeletes.deletingKeys as readonly number[];
 
   return {
     complex,
