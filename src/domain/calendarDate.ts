@@ -78,9 +78,12 @@ export function weekdayAbbreviation(date: unknown): WeekdayAbbreviation | undefi
   return WEEKDAY_ABBREVIATIONS[index];
 }
 
-/** A date as "DD MMM YYYY" with the English month abbreviation (05 Mar 2024); other texts as given. */
-export function formatDayMonthYear(date: unknown): string {
+/**
+ * A date as "DD MMM YYYY" with the English month abbreviation (05 Mar 2024), or "D MMM YYYY"
+ * (5 Mar 2024) with `padDay` false; other texts as given.
+ */
+export function formatDayMonthYear(date: unknown, { padDay = true }: { padDay?: boolean } = {}): string {
   const parsed = parseDate(date);
   if (!parsed) return typeof date === 'string' ? date : '';
-  return `${pad(parsed.day, 2)} ${MONTH_ABBREVIATIONS[parsed.month - 1]} ${pad(parsed.year, 4)}`;
+  return `${padDay ? pad(parsed.day, 2) : String(parsed.day)} ${MONTH_ABBREVIATIONS[parsed.month - 1]} ${pad(parsed.year, 4)}`;
 }

@@ -289,3 +289,21 @@ export interface BankAccount {
   account_name: string;
   account_no: string;
 }
+
+/** One side of a court mirror: the facility, with its courts on offer in the mirror editor. */
+export interface CourtMirrorSide {
+  id: number;
+  name?: string;
+  courts?: string[];
+  [key: string]: unknown;
+}
+
+/** One court mirror of a complex: a booking of either court blocks the other. */
+export interface CourtMirror {
+  id: number;
+  source?: CourtMirrorSide;
+  source_court?: string;
+  destination?: CourtMirrorSide;
+  destination_court?: string;
+  [key: string]: unknown;
+}

@@ -1,0 +1,32 @@
+import type { PublicHoliday, VendorPublicHoliday } from '../../../api/account';
+import { formatDayMonthYear, isDateText } from '../../../domain/calendarDate';
+
+/**
+ * Both holiday lists as the screens show them: only dates of `year` (the device's current
+ * calendar year) or later, earliest first. Entries without a readable date are left out.
+ */
+export function upcomingHolidays<T>(list: readonly T[], dateOf: (entry: T) => unknown, year: number): T[] {
+  const dated = list.flatMap((entry) => {
+    const date = dateOf(entry);
+    return isDateText(date) && Number(date.slice(0, 4)) >= year ? [{ entry, date }] : [];
+  });
+  // A stable sort keeps the server's order among holidays of one date.
+  return dated.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)).map(({ entry }) => entry);
+}
+
+export const offeredDate = (holiday: PublicHoliday) => holiday.date;
+export const chosenDate = (holiday: VendorPublicHoliday) => holiday.public_holiday?.date;
+
+/** "5 Jan 2026": the row's date line. */
+export const holidayDateText = (date: unknown) => formatDayMonthYear(date, { padDay: false });
+
+/** The ids of the offered holidays the vendor has chosen. */
+export function chosenIds(myHolidays: readonly unknown[]): Set<number> {
+  const ids = new Set<number>();
+  for (const entry of myHolidays) {
+    const id = (entry as VendorPublicHoliday | null)?.public_holiday_id;
+    if (typeof id === 'number') ids.add(id);
+  }
+  return ids;
+}
+
