@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 import { StandInScreen } from '../components/StandInScreen';
+import { AddMirror } from '../screens/account/AddMirror';
+import { AutoLighting } from '../screens/account/AutoLighting';
+import { ComplexesForAutoLighting } from '../screens/account/ComplexesForAutoLighting';
+import { CourtMirroringComplexes } from '../screens/account/CourtMirroringComplexes';
+import { CourtMirrors } from '../screens/account/CourtMirrors';
+import { MyPublicHolidays } from '../screens/account/MyPublicHolidays';
+import { PublicHolidays } from '../screens/account/PublicHolidays';
+import { SelectFacilityCourt } from '../screens/account/SelectFacilityCourt';
 import { FailureModal, Success } from '../screens/operations/AvailabilityResult';
 import {
   SelectAutolighting,
@@ -111,17 +119,17 @@ export const walletScreens: { [Name in keyof WalletStackParamList]: ComponentTyp
 export const profileScreens: { [Name in keyof ProfileStackParamList]: ComponentType<ProfileScreenProps<Name>> } = {
   Profile: Profile,
   SelectLanguage: SelectLanguage,
-  ComplexesForAutoLighting: StandInScreen,
-  AutoLighting: StandInScreen,
+  ComplexesForAutoLighting: ComplexesForAutoLighting,
+  AutoLighting: AutoLighting,
   BookingPopup: BookingPopup,
   ChangeLanguageModal: ChangeLanguageModal,
   SelectFacility: SelectFacility,
-  MyPublicHolidays: StandInScreen,
-  PublicHolidays: StandInScreen,
-  CourtMirroringComplexes: StandInScreen,
-  CourtMirrors: StandInScreen,
-  AddMirror: StandInScreen,
-  SelectFacilityCourt: StandInScreen,
+  MyPublicHolidays: MyPublicHolidays,
+  PublicHolidays: PublicHolidays,
+  CourtMirroringComplexes: CourtMirroringComplexes,
+  CourtMirrors: CourtMirrors,
+  AddMirror: AddMirror,
+  SelectFacilityCourt: SelectFacilityCourt,
   AboutUs: AboutUs,
   TermsAndConditions: TermsAndConditions,
   PrivacyPolicy: PrivacyPolicy,

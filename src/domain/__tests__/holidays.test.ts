@@ -1,4 +1,4 @@
-import { chosenDate, chosenIds, holidayDateText, offeredDate, upcomingHolidays } from '../holidayList';
+import { chosenDate, chosenIds, holidayDateText, offeredDate, upcomingHolidays } from '../holidays';
 
 test('offered holidays of this year and later only, earliest first, same-date entries in server order', () => {
   const offered = [

@@ -1,5 +1,5 @@
-import type { PublicHoliday, VendorPublicHoliday } from '../../../api/account';
-import { formatDayMonthYear, isDateText } from '../../../domain/calendarDate';
+// The public holiday lists as the holiday screens show them.
+import { formatDayMonthYear, isDateText } from './calendarDate';
 
 /**
  * Both holiday lists as the screens show them: only dates of `year` (the device's current
@@ -14,8 +14,10 @@ export function upcomingHolidays<T>(list: readonly T[], dateOf: (entry: T) => un
   return dated.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)).map(({ entry }) => entry);
 }
 
-export const offeredDate = (holiday: PublicHoliday) => holiday.date;
-export const chosenDate = (holiday: VendorPublicHoliday) => holiday.public_holiday?.date;
+/** The date of an offered holiday. */
+export const offeredDate = (holiday: { date?: unknown }) => holiday.date;
+/** The date of one of the vendor's holidays: its public holiday's. */
+export const chosenDate = (holiday: { public_holiday?: { date?: unknown } }) => holiday.public_holiday?.date;
 
 /** "5 Jan 2026": the row's date line. */
 export const holidayDateText = (date: unknown) => formatDayMonthYear(date, { padDay: false });
@@ -24,7 +26,7 @@ export const holidayDateText = (date: unknown) => formatDayMonthYear(date, { pad
 export function chosenIds(myHolidays: readonly unknown[]): Set<number> {
   const ids = new Set<number>();
   for (const entry of myHolidays) {
-    const id = (entry as VendorPublicHoliday | null)?.public_holiday_id;
+    const id = (entry as { public_holiday_id?: unknown } | null)?.public_holiday_id;
     if (typeof id === 'number') ids.add(id);
   }
   return ids;

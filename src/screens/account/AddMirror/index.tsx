@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { getFacilites } from '../../../api/facility';
+import { addOrEditCourtMirror } from '../../../api/mirror';
+import { reportFailure, settle, settleAndReport } from '../../../api/outcome';
+import { Images } from '../../../assets/images';
+import { Box } from '../../../components/Box';
+import { Button } from '../../../components/Button';
+import { FormScreen } from '../../../components/FormScreen';
+import { PickerField } from '../../../components/PickerField';
+import { useFormState } from '../../../hooks/useFormState';
+import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { strings } from '../../../localization';
+import type { ProfileScreenProps } from '../../../navigation/types';
+import { showSuccessMessage } from '../../../services/toast';
+import type { CourtMirror, SportsFacility } from '../../../types/records';
+import { asArray, isRecord } from '../../../utils/guards';
+import { chooseFacility, courtsOf, initialMirrorForm, mirrorBody, validateFields, type MirrorFacility } from './mirrorForm';
+
+const QUIET = { onLogout: 'quiet' } as const;
+
+/** Adds a court mirror to a complex, or edits one: two facilities and two courts, then one save. */
+export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>) {
+  const { complexId } = route.params;
+  const edited = route.params.courtMirrorDetails as CourtMirror | undefined;
+  const { values, setValues, errorOf, check } = useFormState(() => initialMirrorForm(edited));
+  const [facilities, setFacilities] = useState<SportsFacility[]>([]);
+  const save = useGuardedSubmit();
+
+  // Once, on opening; a facility sheet opened before the answer has no rows.
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const outcome = await settle(getFacilites(complexId));
+      if (!active) return;
+      if (outcome.kind === 'ok') {
+        setFacilities(asArray<unknown>(outcome.data).filter((entry): entry is SportsFacility => isRecord(entry) && typeof entry.id === 'number'));
+      } else reportFailure(outcome, QUIET);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [complexId]);
+
+  const openSheet = (title: string, list: readonly (SportsFacility | string)[], selectedValue: number | string | undefined, onSelect: (row: SportsFacility | string) => void) =>
+    navigation.navigate('SelectFacilityCourt', { title, list, selectedValue, onSelect: (row) => onSelect(row as SportsFacility | string) });
+
+  const onSelectFacility = (side: 'source' | 'destination') => (row: SportsFacility | string) => {
+    if (typeof row !== 'string') setValues((current) => chooseFacility(current, side, row as MirrorFacility));
+  };
+
+  const onSave = () =>
+    save.run(async () => {
+      if (!check(validateFields)) return;
+      const outcome = await settleAndReport(addOrEditCourtMirror(mirrorBody(values), edited?.id), QUIET);
+      if (outcome.kind !== 'ok') return;
+      navigation.goBack();
+      showSuccessMessage(edited ? strings.courtMirrorUpdateMesg : strings.courtMirrorAddSuccessMesg);
+    });
+
+  return (
+    <FormScreen title={edited ? strings.editMirror : strings.addMirror} backgroundColor="grey50" space={route.params.space} testID="add-mirror">
+      <Box paddingHorizontal="l" paddingTop="m" paddingBottom="xxl">
+        <PickerField
+          title={strings.sourceSportsFacility}
+          placeholder={strings.selectHere}
+          value={values.sourceFacility?.name ?? ''}
+          icon={Images.ChevronDown}
+          onPress={() => openSheet(strings.selectSourceFacility, facilities, values.sourceFacility?.id, onSelectFacility('source'))}
+          testID="mirror-source-facility"
+          {...errorOf('sourceFacility')}
+        />
+        <PickerField
+          title={strings.destSportsFacility}
+          placeholder={strings.selectHere}
+          value={values.destinationFacility?.name ?? ''}
+          icon={Images.ChevronDown}
+          onPress={() => openSheet(strings.selectDestFacility, facilities, values.destinationFacility?.id, onSelectFacility('destination'))}
+          testID="mirror-destination-facility"
+          {...errorOf('destinationFacility')}
+        />
+        <PickerField
+          title={strings.sourceCourt}
+          placeholder={strings.selectHere}
+          value={values.sourceCourt}
+          icon={Images.ChevronDown}
+          onPress={() =>
+            openSheet(strings.selectSourceCourt, courtsOf(values.sourceFacility), values.sourceCourt, (row) => {
+              if (typeof row === 'string') setValues((current) => ({ ...current, sourceCourt: row }));
+            })
+          }
+          testID="mirror-source-court"
+          {...errorOf('sourceCourt')}
+        />
+        <PickerField
+          title={strings.destCourt}
+          placeholder={strings.selectHere}
+          value={values.destinationCourt}
+          icon={Images.ChevronDown}
+          onPress={() =>
+            openSheet(strings.selectDestCourt, courtsOf(values.destinationFacility), values.destinationCourt, (row) => {
+              if (typeof row === 'string') setValues((current) => ({ ...current, destinationCourt: row }));
+            })
+          }
+          testID="mirror-destination-court"
+          {...errorOf('destinationCourt')}
+        />
+        <Box marginTop="xxl">
+          <Button label={strings.save} onPress={onSave} isLoading={save.busy} testID="mirror-save" />
+        </Box>
+      </Box>
+    </FormScreen>
+  );
+}
+
+export default AddMirror;

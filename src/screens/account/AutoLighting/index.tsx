@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet } from 'react-native';
+import {
+  courtLightingBody,
+  getFacilityCourtsForAutolighting,
+  readFacilityCourtLighting,
+  saveCourtAutolightingStatus,
+  type CourtLighting,
+  type FacilityCourtLighting,
+} from '../../../api/account';
+import { reportFailure, settle } from '../../../api/outcome';
+import { Images } from '../../../assets/images';
+import { Box } from '../../../components/Box';
+import { Header } from '../../../components/Header';
+import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
+import { PickerField } from '../../../components/PickerField';
+import { Switch } from '../../../components/Switch';
+import { Text } from '../../../components/Text';
+import { strings } from '../../../localization';
+import type { ProfileScreenProps } from '../../../navigation/types';
+import { scaled } from '../../../theme';
+import { asRecord, asText } from '../../../utils/guards';
+import { courtKey, createSaveTracker, entryFacilityId, entryOf, flippedStatus, withCourtStatus } from './courtLighting';
+
+const QUIET = { onLogout: 'quiet' } as const;
+
+/** The courts of one facility of a complex at a time, each with a lighting switch saved at once. */
+export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLighting'>) {
+  const complexId = route.params.details.id;
+  const [loading, setLoading] = useState(true);
+  const [entries, setEntries] = useState<FacilityCourtLighting[]>([]);
+  const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
+  const tracker = useRef(createSaveTracker()).current;
+
+  const selected = entries.length > 0 ? entryOf(entries, selectedId) : undefined;
+
+  // Once per visit: the entries are not reloaded when the screen regains focus.
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const outcome = await settle(getFacilityCourtsForAutolighting(complexId));
+      if (!active) return;
+      if (outcome.kind === 'ok') {
+        const loaded = readFacilityCourtLighting(outcome.data);
+        setEntries(loaded);
+        setSelectedId(entryFacilityId(loaded[0]));
+      } else {
+        reportFailure(outcome, QUIET);
+      }
+      setLoading(false);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [complexId]);
+
+  const openPicker = () =>
+    navigation.navigate('SelectFacility', {
+      facilities: entries,
+      onChangeFacility: (entry: object) => setSelectedId(entryFacilityId(entry as FacilityCourtLighting)),
+      selectedFacility: selected ?? null,
+    });
+
+  const onChangeSwitch = useCallback(
+    async (entry: FacilityCourtLighting, court: CourtLighting) => {
+      const facilityId = entryFacilityId(entry);
+      if (facilityId === undefined) return;
+      const body = courtLightingBody(entry, court);
+      const sent = flippedStatus(court);
+      const key = courtKey(facilityId, court.id);
+      const seq = tracker.begin(key, Number(court.status ?? 0));
+      // The switch shows the new state before any answer.
+      setEntries((current) => withCourtStatus(current, facilityId, court.id, sent));
+      const outcome = await settle(saveCourtAutolightingStatus(body));
+      reportFailure(outcome, QUIET);
+      // Only the court's newest request decides what its switch shows.
+      const shown = tracker.settle(key, seq, outcome.kind === 'ok', sent);
+      if (shown !== undefined) setEntries((current) => withCourtStatus(current, facilityId, court.id, shown));
+    },
+    [tracker],
+  );
+
+  return (
+    <Box flex={1} backgroundColor="grey50" testID="auto-lighting">
+      <Header title={strings.autoLighting} color="white" />
+      {!loading ? (
+        <Box backgroundColor="white" paddingHorizontal="l" paddingBottom="ml">
+          <PickerField
+            value={asText(asRecord(selected?.facility).name)}
+            label={strings.selectFacility}
+            icon={Images.ChevronDown}
+            onPress={openPicker}
+            testID="lighting-facility-field"
+          />
+        </Box>
+      ) : null}
+      <FlatList
+        data={selected?.data ?? []}
+        keyExtractor={(court, index) => `${String(court.id)}-${index}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        renderItem={({ item: court, index }) => (
+          <Box flexDirection="row" alignItems="center" borderBottomWidth={1} borderBottomColor="grey300" paddingVertical="ml">
+            <Text variant="grey80018MediumPoppins" numberOfLines={1} flex={1}>
+              {asText(court.court)}
+            </Text>
+            <Switch
+              value={court.status !== 0}
+              onValueChange={() => selected && void onChangeSwitch(selected, court)}
+              accessibilityLabel={asText(court.court)}
+              testID={`lighting-switch-${index}`}
+            />
+          </Box>
+        )}
+        ListEmptyComponent={
+          loading ? (
+            <MyHolidaySkeleton />
+          ) : (
+            <Box flex={1} alignItems="center" justifyContent="center" testID="lighting-empty">
+              <Image source={Images.NoRecordsFound} style={styles.empty} resizeMode="contain" />
+              <Text variant="primary50028MediumPoppins" textAlign="center">
+                {strings.noRecordsFound}
+              </Text>
+            </Box>
+          )
+        }
+        testID="lighting-courts"
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  empty: { width: scaled(354), height: scaled(236) },
+});
+
+export default AutoLighting;

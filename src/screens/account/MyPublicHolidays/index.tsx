@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { fetchMyHolidays, readMyHolidays, type VendorPublicHoliday } from '../../../api/account';
+import { isSuccess } from '../../../api/request';
+import { Box } from '../../../components/Box';
+import { Header } from '../../../components/Header';
+import { HolidayRow } from '../../../components/HolidayRow';
+import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
+import { Text } from '../../../components/Text';
+import { TouchableBox } from '../../../components/TouchableBox';
+import { useRefreshableList } from '../../../hooks/useRefreshableList';
+import { strings } from '../../../localization';
+import type { ProfileScreenProps } from '../../../navigation/types';
+import { useAppSelector } from '../../../store';
+import { toNumber } from '../../../utils/guards';
+import { chosenDate, upcomingHolidays } from '../../../domain/holidays';
+
+/** Staff of levels 3 and 4 read the holidays; everyone else may change them. */
+export function mayChangeHolidays(userType: string | undefined, level: unknown): boolean {
+  return !(userType === 'Staff' && [3, 4].includes(toNumber(level)));
+}
+
+/** The vendor's chosen holidays of this year and later, reloaded on every focus. */
+export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHolidays'>) {
+  const userType = useAppSelector((state) => state.auth.user.userType);
+  const level = useAppSelector((state) => state.auth.user.user?.level);
+  // "+ Add" starts the checklist from these holidays: it waits until they have loaded once.
+  const [loadedOnce, setLoadedOnce] = useState(false);
+
+  const load = useCallback(async () => {
+    const answer = await fetchMyHolidays();
+    if (isSuccess(answer) && Array.isArray(answer.data)) setLoadedOnce(true);
+    return answer;
+  }, []);
+  const read = useCallback(
+    (data: unknown) => (Array.isArray(data) ? upcomingHolidays(readMyHolidays(data), chosenDate, new Date().getFullYear()) : undefined),
+    [],
+  );
+  const list = useRefreshableList<VendorPublicHoliday>({ load, read, keyOf: (holiday) => holiday.id, onLogout: 'quiet' });
+
+  const renderAdd = () =>
+    mayChangeHolidays(userType, level) ? (
+      <TouchableBox
+        onPress={() => navigation.navigate('PublicHolidays', { myHolidays: list.items })}
+        disabled={!loadedOnce}
+        opacity={loadedOnce ? 1 : 0.5}
+        paddingVertical="sm"
+        accessibilityRole="link"
+        accessibilityLabel={strings.add}
+        accessibilityState={{ disabled: !loadedOnce }}
+        testID="my-holidays-add"
+      >
+        <Text variant="primary50016MediumPoppins">{`+${strings.add}`}</Text>
+      </TouchableBox>
+    ) : null;
+
+  return (
+    <Box flex={1} backgroundColor="white" testID="my-holidays">
+      <Header title={strings.myPublicHolidays} renderRight={renderAdd} />
+      <FlatList
+        data={list.items}
+        keyExtractor={(holiday) => String(holiday.id)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <HolidayRow date={item.public_holiday?.date} title={item.public_holiday?.title} testID={`my-holiday-${item.id}`} />}
+        ListEmptyComponent={
+          list.loading ? (
+            <MyHolidaySkeleton />
+          ) : (
+            <Box flex={1} alignItems="center" justifyContent="center" testID="my-holidays-empty">
+              <Text variant="primary50014MediumPoppins" textAlign="center">
+                {strings.noHolidayAdded}
+              </Text>
+            </Box>
+          )
+        }
+        testID="my-holidays-list"
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+});
+
+export default MyPublicHolidays;

@@ -1,0 +1,117 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays, type PublicHoliday } from '../../../api/account';
+import { reportFailure, settle, settleAndReport } from '../../../api/outcome';
+import { Box } from '../../../components/Box';
+import { Button } from '../../../components/Button';
+import { Checkbox } from '../../../components/Checkbox';
+import { Header } from '../../../components/Header';
+import { HolidayRow } from '../../../components/HolidayRow';
+import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
+import { Text } from '../../../components/Text';
+import { TouchableBox } from '../../../components/TouchableBox';
+import { chosenIds, offeredDate, upcomingHolidays } from '../../../domain/holidays';
+import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { strings } from '../../../localization';
+import type { ProfileScreenProps } from '../../../navigation/types';
+import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
+import { TypographyStyles } from '../../../theme';
+import { commonErrorMessage } from '../../../utils/constants';
+
+const QUIET = { onLogout: 'quiet' } as const;
+
+/**
+ * Every offered holiday of this year and later, ticked when the vendor has chosen it; Save
+ * sends the whole ticked set. Save waits for the list: sent before it has loaded, the empty
+ * checklist would clear the vendor's holidays.
+ */
+export function PublicHolidays({ navigation, route }: ProfileScreenProps<'PublicHolidays'>) {
+  const initialTicks = useMemo(() => chosenIds(route.params.myHolidays ?? []), [route.params.myHolidays]);
+  const [rows, setRows] = useState<PublicHoliday[]>([]);
+  const [ticked, setTicked] = useState<ReadonlySet<number>>(initialTicks);
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const save = useGuardedSubmit();
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const outcome = await settle(fetchPublicHolidays());
+      if (!active) return;
+      if (outcome.kind !== 'ok') reportFailure(outcome, QUIET);
+      else if (!Array.isArray(outcome.data)) showErrorMessage(commonErrorMessage);
+      else {
+        setRows(upcomingHolidays(readPublicHolidays(outcome.data), offeredDate, new Date().getFullYear()));
+        setLoaded(true);
+      }
+      setLoading(false);
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const toggle = (id: number) =>
+    setTicked((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+
+  const onSave = () =>
+    save.run(async () => {
+      if (!loaded) return;
+      const outcome = await settleAndReport(saveMyHolidays(myHolidaysBody(rows, (holiday) => ticked.has(holiday.id))), QUIET);
+      if (outcome.kind !== 'ok') return;
+      showSuccessMessage(strings.holidayUpdateSuccessMesg);
+      navigation.goBack();
+    });
+
+  return (
+    <Box flex={1} backgroundColor="white" testID="public-holidays">
+      <Header title={strings.publicHolidays} />
+      <FlatList
+        data={rows}
+        keyExtractor={(holiday) => String(holiday.id)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <TouchableBox
+            onPress={() => toggle(item.id)}
+            activeOpacity={0.8}
+            accessibilityRole="checkbox"
+            accessibilityLabel={`${item.date ?? ''} ${item.title ?? ''}`}
+            accessibilityState={{ checked: ticked.has(item.id) }}
+            aria-checked={ticked.has(item.id)}
+            testID={`holiday-row-${item.id}`}
+          >
+            <HolidayRow date={item.date} title={item.title} testID={`holiday-${item.id}`}>
+              <Checkbox selected={ticked.has(item.id)} onSelect={() => toggle(item.id)} color="success600" testID={`holiday-tick-${item.id}`} />
+            </HolidayRow>
+          </TouchableBox>
+        )}
+        ListEmptyComponent={
+          loading ? (
+            <MyHolidaySkeleton />
+          ) : (
+            <Box flex={1} alignItems="center" justifyContent="center" testID="public-holidays-empty">
+              <Text variant="primary50014MediumPoppins" textAlign="center">
+                {strings.noRecordsFound}
+              </Text>
+            </Box>
+          )
+        }
+        testID="public-holidays-list"
+      />
+      <Box backgroundColor="white" padding="l" style={TypographyStyles.cardShadow}>
+        <Button label={strings.save} onPress={onSave} isLoading={save.busy} disabled={!loaded} testID="public-holidays-save" />
+      </Box>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+});
+
+export default PublicHolidays;
