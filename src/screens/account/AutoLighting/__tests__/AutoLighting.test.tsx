@@ -31,7 +31,7 @@ async function open() {
 beforeEach(() => {
   jest.clearAllMocks();
   resetUser();
-  load.mockResolvedValue({ success: 1, message: '', data: entries } as ApiResponse<never>);
+  load.mockResolvedValue({ success: 1, message: '', data: entries } as ApiResponse<accountApi.FacilityCourtLighting[]>);
 });
 
 test('loads the complex once and shows its first facility\'s courts', async () => {

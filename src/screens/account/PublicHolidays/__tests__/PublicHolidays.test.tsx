@@ -89,7 +89,7 @@ describe('PublicHolidays', () => {
     fetchOffered.mockReturnValue(pending.promise);
     await renderProfileStack('PublicHolidays', { myHolidays: mine });
     fireEvent.press(screen.getByTestId('public-holidays-save'));
-    pending.resolve({ success: 0, message: '', data: null } as ApiResponse<never>);
+    pending.resolve({ success: 0, message: '', data: null } as unknown as ApiResponse<never>);
     await settleScreen();
     expect(toast()).toMatchObject({ title: commonErrorMessage });
     expect(screen.getByText('No Records Found')).toBeTruthy();
