@@ -12,6 +12,7 @@ import { reportFailure, settle } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
+import { ListEmptyText } from '../../../components/ListEmptyText';
 import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
 import { PickerField } from '../../../components/PickerField';
 import { Switch } from '../../../components/Switch';
@@ -116,12 +117,12 @@ export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLigh
           loading ? (
             <MyHolidaySkeleton />
           ) : (
-            <Box flex={1} alignItems="center" justifyContent="center" testID="lighting-empty">
-              <Image source={Images.NoRecordsFound} style={styles.empty} resizeMode="contain" />
-              <Text variant="primary50028MediumPoppins" textAlign="center">
-                {strings.noRecordsFound}
-              </Text>
-            </Box>
+            <ListEmptyText
+              text={strings.noRecordsFound}
+              variant="primary50028MediumPoppins"
+              picture={<Image source={Images.NoRecordsFound} style={styles.empty} resizeMode="contain" />}
+              testID="lighting-empty"
+            />
           )
         }
         testID="lighting-courts"

@@ -1,24 +1,21 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
+import { ListEmptyText } from '../../../components/ListEmptyText';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
+import { useStoredComplexes } from '../../../hooks/useStoredComplexes';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { fetchComplexList } from '../../../store/thunks';
-import type { SportsComplex } from '../../../types/records';
-import { asArray, asText, isRecord } from '../../../utils/guards';
+import { asText } from '../../../utils/guards';
 
 /** The complexes whose courts' lighting can be switched: the store's list, refreshed once on opening. */
 export function ComplexesForAutoLighting({ navigation }: ProfileScreenProps<'ComplexesForAutoLighting'>) {
-  const stored = useAppSelector((state) => state.complex.complexes);
+  const complexes = useStoredComplexes();
   const dispatch = useAppDispatch();
-  const complexes = useMemo(
-    () => asArray<unknown>(stored).filter((entry): entry is SportsComplex => isRecord(entry) && typeof entry.id === 'number'),
-    [stored],
-  );
 
   useEffect(() => {
     dispatch(fetchComplexList(undefined, { quietOnLogout: true }));
@@ -47,13 +44,7 @@ export function ComplexesForAutoLighting({ navigation }: ProfileScreenProps<'Com
             </Text>
           </TouchableBox>
         )}
-        ListEmptyComponent={
-          <Box flex={1} alignItems="center" justifyContent="center" testID="lighting-complexes-empty">
-            <Text variant="primary50014MediumPoppins" textAlign="center">
-              {strings.noComplexMesg}
-            </Text>
-          </Box>
-        }
+        ListEmptyComponent={<ListEmptyText text={strings.noComplexMesg} testID="lighting-complexes-empty" />}
       />
     </Box>
   );

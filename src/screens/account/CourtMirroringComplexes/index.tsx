@@ -1,28 +1,24 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Box } from '../../../components/Box';
 import { ComplexBlock } from '../../../components/ComplexBlock';
 import { ComplexListSkeleton } from '../../../components/ComplexListSkeleton';
 import { Header } from '../../../components/Header';
-import { Text } from '../../../components/Text';
+import { ListEmptyText } from '../../../components/ListEmptyText';
 import { TouchableBox } from '../../../components/TouchableBox';
+import { useStoredComplexes } from '../../../hooks/useStoredComplexes';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { fetchComplexList } from '../../../store/thunks';
 import { TypographyStyles } from '../../../theme';
-import type { SportsComplex } from '../../../types/records';
-import { asArray, asText, isRecord } from '../../../utils/guards';
+import { asText } from '../../../utils/guards';
 
 /** The complexes whose court mirrors can be kept: the store's list, refreshed once on opening. */
 export function CourtMirroringComplexes({ navigation }: ProfileScreenProps<'CourtMirroringComplexes'>) {
-  const stored = useAppSelector((state) => state.complex.complexes);
+  const complexes = useStoredComplexes();
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
-  const complexes = useMemo(
-    () => asArray<unknown>(stored).filter((entry): entry is SportsComplex => isRecord(entry) && typeof entry.id === 'number'),
-    [stored],
-  );
 
   useEffect(() => {
     dispatch(fetchComplexList(() => setLoading(false), { quietOnLogout: true }));
@@ -51,13 +47,7 @@ export function CourtMirroringComplexes({ navigation }: ProfileScreenProps<'Cour
               <ComplexBlock complex={item} chevron />
             </TouchableBox>
           )}
-          ListEmptyComponent={
-            <Box flex={1} alignItems="center" justifyContent="center" testID="mirror-complexes-empty">
-              <Text variant="primary50014MediumPoppins" textAlign="center">
-                {strings.noComplexMesg}
-              </Text>
-            </Box>
-          }
+          ListEmptyComponent={<ListEmptyText text={strings.noComplexMesg} testID="mirror-complexes-empty" />}
         />
       )}
     </Box>

@@ -5,6 +5,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { Box } from '../../../components/Box';
 import { ComplexBlock } from '../../../components/ComplexBlock';
 import { Header } from '../../../components/Header';
+import { ListEmptyText } from '../../../components/ListEmptyText';
 import { Shimmer } from '../../../components/Shimmer';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
@@ -79,11 +80,7 @@ export function CourtMirrors({ navigation, route }: ProfileScreenProps<'CourtMir
           list.loading ? (
             <CourtMirrorListSkeleton />
           ) : (
-            <Box flex={1} alignItems="center" justifyContent="center" testID="court-mirrors-empty">
-              <Text variant="primary50014MediumPoppins" textAlign="center">
-                {strings.notAddedYet}
-              </Text>
-            </Box>
+            <ListEmptyText text={strings.notAddedYet} testID="court-mirrors-empty" />
           )
         }
         testID="court-mirrors-list"

@@ -5,6 +5,7 @@ import { isSuccess } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
 import { HolidayRow } from '../../../components/HolidayRow';
+import { ListEmptyText } from '../../../components/ListEmptyText';
 import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
@@ -67,11 +68,7 @@ export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHol
           list.loading ? (
             <MyHolidaySkeleton />
           ) : (
-            <Box flex={1} alignItems="center" justifyContent="center" testID="my-holidays-empty">
-              <Text variant="primary50014MediumPoppins" textAlign="center">
-                {strings.noHolidayAdded}
-              </Text>
-            </Box>
+            <ListEmptyText text={strings.noHolidayAdded} testID="my-holidays-empty" />
           )
         }
         testID="my-holidays-list"

@@ -7,8 +7,8 @@ import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
 import { Header } from '../../../components/Header';
 import { HolidayRow } from '../../../components/HolidayRow';
+import { ListEmptyText } from '../../../components/ListEmptyText';
 import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
-import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { chosenIds, offeredDate, upcomingHolidays } from '../../../domain/holidays';
 import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
@@ -94,11 +94,7 @@ export function PublicHolidays({ navigation, route }: ProfileScreenProps<'Public
           loading ? (
             <MyHolidaySkeleton />
           ) : (
-            <Box flex={1} alignItems="center" justifyContent="center" testID="public-holidays-empty">
-              <Text variant="primary50014MediumPoppins" textAlign="center">
-                {strings.noRecordsFound}
-              </Text>
-            </Box>
+            <ListEmptyText text={strings.noRecordsFound} testID="public-holidays-empty" />
           )
         }
         testID="public-holidays-list"

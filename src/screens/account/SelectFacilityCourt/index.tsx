@@ -1,8 +1,4 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { PickerSheet, SheetSeparator } from '../../../components/PickerSheet';
-import { RadioButton } from '../../../components/RadioButton';
+import { ChoiceSheet } from '../../../components/ChoiceSheet';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { asRecord, asText } from '../../../utils/guards';
 
@@ -24,32 +20,19 @@ export function SelectFacilityCourt({ navigation, route }: ProfileScreenProps<'S
   const rows = Array.isArray(list) ? list : [];
 
   return (
-    <PickerSheet title={title} onClose={() => navigation.goBack()} testID="select-facility-court">
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        {rows.map((row, index) => (
-          <Fragment key={`${typeof row === 'string' ? row : String(asRecord(row).id)}-${index}`}>
-            {index > 0 ? <SheetSeparator /> : null}
-            <Box py="ml">
-              <RadioButton
-                selected={isMarked(row, selectedValue)}
-                onSelect={() => {
-                  navigation.goBack();
-                  onSelect(row);
-                }}
-                text={labelOf(row)}
-                testID={`select-facility-court-row-${index}`}
-              />
-            </Box>
-          </Fragment>
-        ))}
-      </ScrollView>
-    </PickerSheet>
+    <ChoiceSheet<object | string>
+      title={title}
+      choices={rows.map((row, index) => ({
+        value: row,
+        label: labelOf(row),
+        key: `${typeof row === 'string' ? row : String(asRecord(row).id)}-${index}`,
+      }))}
+      isCurrent={(row) => isMarked(row, selectedValue)}
+      onClose={() => navigation.goBack()}
+      onChoose={onSelect}
+      testID="select-facility-court"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flexGrow: 0 },
-  content: { paddingBottom: 10 },
-});
 
 export default SelectFacilityCourt;
