@@ -1,7 +1,5 @@
 // The settings screens of the profile tab in the browser: court lighting, court mirrors and the
-// public holidays, checked against what the server holds and what the hub's grid draws. The
-// profile hub's tiles are not built yet: each flow opens its first screen through the test
-// build's navigation hook and goes on as a user would.
+// public holidays, checked against what the server holds and what the hub's grid draws.
 import { ACCOUNTS, apiSession, assert, fillSignIn, pageInZone, toastText, waitFor } from '../harness.mjs';
 import { ZONE, fieldValue, pickInCalendar, seedDay } from '../hub.mjs';
 
@@ -18,16 +16,29 @@ async function signedInPage(browser, server) {
   return session;
 }
 
-/** Opens a signed-in route the way a tile of the profile hub will. */
-async function openRoute(page, name, params) {
-  await page.waitForFunction(() => typeof window.__mivraNavigate === 'function', undefined, { timeout: 10000 });
-  await page.evaluate(([route, routeParams]) => window.__mivraNavigate(route, routeParams), [name, params]);
+/** Opens a tile or a row of the profile hub. */
+async function openFromProfile(page, testID) {
+  await backToTabBar(page);
+  await page.getByTestId('tab-ProfileStack').click();
+  await page.getByTestId('profile-screen').waitFor();
+  await page.getByTestId(testID).click();
+}
+
+/** The tab bar shows on the stacks' first screens only: goes back until it does. */
+async function backToTabBar(page) {
+  const back = page.getByTestId('header-back').filter({ visible: true }).first();
+  // After a reload the signed-in side may still be loading.
+  await page.getByTestId('tab-ProfileStack').or(back).first().waitFor({ timeout: 15000 });
+  for (let step = 0; step < 6 && !(await page.getByTestId('tab-ProfileStack').isVisible()); step += 1) {
+    await back.click();
+    await page.waitForTimeout(300);
+  }
 }
 
 const checked = async (page, testID) => (await page.getByTestId(testID).getAttribute('aria-checked')) === 'true';
 
 async function openLighting(page) {
-  await openRoute(page, 'ComplexesForAutoLighting');
+  await openFromProfile(page, 'profile-tile-autoLighting');
   await page.getByTestId('lighting-complex-1').click();
   await waitFor(async () => (await fieldValue(page, 'lighting-facility-field')) === 'Badminton Hall A', { message: 'the first facility was not shown' });
   await page.getByTestId('lighting-switch-1').waitFor();
@@ -50,10 +61,8 @@ async function pickInSheet(page, field, name) {
 
 /** The hub of complex 1 on `facility` and `date`, waiting until the day has loaded, grid or no grid. */
 async function hubDay(page, facility, date) {
-  // The tab bar shows on the stacks' first screens only; from deeper in the profile stack the
-  // switch goes the way the hub's tile links will.
-  if (await page.getByTestId('tab-ComplexStack').isVisible()) await page.getByTestId('tab-ComplexStack').click();
-  else await openRoute(page, 'ComplexStack');
+  await backToTabBar(page);
+  await page.getByTestId('tab-ComplexStack').click();
   await page.getByTestId('complex-card-1-0').click();
   await page.getByTestId('complex-details').waitFor();
   await page.getByTestId('slots-grid').or(page.getByTestId('slots-empty')).first().waitFor({ timeout: 10000 });
@@ -108,7 +117,7 @@ export const tests = {
       await hubDay(page, 'Squash Courts', today);
       assert((await page.getByTestId('slot-S1-18:00').evaluate((el) => getComputedStyle(el).backgroundColor)) !== GREEN, 'S1 is free at 18:00 before the mirror');
 
-      await openRoute(page, 'CourtMirroringComplexes');
+      await openFromProfile(page, 'profile-tile-courtMirroring');
       await page.getByTestId('mirror-complex-1').click();
       await page.getByTestId('mirror-card-1').waitFor();
       await page.getByTestId('court-mirrors-add').click();
@@ -135,7 +144,7 @@ export const tests = {
     const [year, month, day] = holiday.split('-').map(Number);
     const shown = `${day} ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][month - 1]} ${year}`;
     const toggleCutiPeristiwa = async (page) => {
-      await openRoute(page, 'MyPublicHolidays');
+      await openFromProfile(page, 'profile-row-publicHolidays');
       // "+ Add" opens once the vendor's holidays have loaded.
       await page.locator('[data-testid="my-holidays-add"]:not([aria-disabled="true"])').waitFor();
       await page.getByTestId('my-holidays-add').click();

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyTabBar } from './MyTabBar';
 import { navigationRef } from './navigationRef';
@@ -10,7 +10,6 @@ import { tabRoutes, TAB_NAMES, type RouteEntry } from './routes';
 import { complexScreens, homeScreens, profileScreens, staffScreens, walletScreens } from './screens';
 import type { MainTabParamList, TabName } from './types';
 import { silenceNonSerializableWarning } from './silenceWarnings';
-import { exposeNavigationForTests } from './testNavigation';
 
 silenceNonSerializableWarning();
 
@@ -69,7 +68,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The signed-in navigator: five tabs, each a stack, bound to the app-wide navigation reference. */
 export function MainNavigator() {
-  useEffect(() => exposeNavigationForTests(), []);
   return (
     <NavigationContainer ref={navigationRef}>
       <Tab.Navigator

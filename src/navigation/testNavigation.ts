@@ -1,4 +1,0 @@
-/** Phones have no test hook for navigation: the end-to-end suite drives only the web build. */
-export function exposeNavigationForTests(): () => void {
-  return () => undefined;
-}
