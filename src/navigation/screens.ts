@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { StandInScreen } from '../components/StandInScreen';
 import { AddMirror } from '../screens/account/AddMirror';
 import { AutoLighting } from '../screens/account/AutoLighting';
 import { ComplexesForAutoLighting } from '../screens/account/ComplexesForAutoLighting';
