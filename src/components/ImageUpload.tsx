@@ -15,7 +15,7 @@ export interface ImageUploadProps {
   onChange: (files: ImageFile[]) => void;
   /** The picture the form holds now (a remote address), or empty. */
   image?: string | null;
-  /** Size and shape of the picture; on iOS also the size gallery picks are cut to. */
+  /** Size and shape of the picture as shown. */
   style?: StyleProp<ImageStyle>;
   /** The empty state, drawn when there is no picture. */
   defaultComponent?: () => ReactElement | null;
@@ -25,12 +25,9 @@ export interface ImageUploadProps {
   circleCrop?: boolean;
   /** False keeps drawing `image` / the empty state after a pick (an add tile that stays a "+"). */
   showPicked?: boolean;
+  /** The largest picture kept, in pixels; the picker's own bounds unless given. */
+  maxSize?: { width: number; height: number };
   testID?: string;
-}
-
-function boxSize(style: StyleProp<ImageStyle>): { width: number; height: number } | undefined {
-  const flat = StyleSheet.flatten(style) ?? {};
-  return typeof flat.width === 'number' && typeof flat.height === 'number' ? { width: flat.width, height: flat.height } : undefined;
 }
 
 /**
@@ -48,6 +45,7 @@ export const ImageUpload = memo(function ImageUpload({
   belowLabelAlignment,
   circleCrop = false,
   showPicked = true,
+  maxSize,
   testID = 'image-upload',
 }: ImageUploadProps) {
   const [picked, setPicked] = useState<ImageFile[]>([]);
@@ -73,8 +71,8 @@ export const ImageUpload = memo(function ImageUpload({
     picking.current = true;
     finish(await launch());
   };
-  const onCamera = () => open(() => pickFromCamera({ circleCrop }));
-  const onGallery = () => open(() => pickFromGallery({ circleCrop, cropSize: boxSize(style) }));
+  const onCamera = () => open(() => pickFromCamera({ circleCrop, maxSize }));
+  const onGallery = () => open(() => pickFromGallery({ circleCrop, maxSize }));
 
   return (
     <>

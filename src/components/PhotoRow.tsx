@@ -11,6 +11,8 @@ import { TouchableBox } from './TouchableBox';
 export { appendPhoto, photoFileName, removePhotoAt } from './photoRow';
 
 const TILE = 100;
+// Camera and gallery alike: a photo of a row is at most 1000 × 1000.
+const PHOTO_BOUND = { width: 1000, height: 1000 };
 
 export interface PhotoRowProps {
   /** The photos in order, each by its location (a server URL or a picked file's local address). */
@@ -26,7 +28,7 @@ export interface PhotoRowProps {
 
 /**
  * A horizontal row of 100 × 100 tiles: the add tile "+" first, which opens the camera or gallery
- * card (one JPEG of at most 1000 × 1000, cut to the tile's shape), then the photos in order,
+ * card (one JPEG of at most 1000 × 1000, framed as the user cropped it), then the photos in order,
  * each with a white cross that removes it.
  */
 export function PhotoRow({ photos, onAdd, onRemove, addLabel = strings.uploadPhoto, testID }: PhotoRowProps) {
@@ -39,6 +41,7 @@ export function PhotoRow({ photos, onAdd, onRemove, addLabel = strings.uploadPho
         }}
         style={styles.tile}
         showPicked={false}
+        maxSize={PHOTO_BOUND}
         defaultComponent={() => (
           <Box style={styles.addTile} accessibilityLabel={addLabel}>
             <Text variant="grey80024MediumPoppins">+</Text>

@@ -1,8 +1,9 @@
 // Camera and gallery picks on the phone: the system picker crops, then the picture is bounded
-// in size and written as JPEG at the highest quality.
+// in size and written as JPEG at the highest quality. The crop the user framed is kept as it is:
+// the iOS cropper is square whatever the field's shape, and cutting its centre again would lose
+// both the framing and the resolution.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { IS_ANDROID } from '../utils/platform';
 import type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
 
 export type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
@@ -32,49 +33,29 @@ export function fitScale(width: number, height: number, { maxWidth, maxHeight }:
   return Math.min(1, maxWidth / width, maxHeight / height);
 }
 
-async function toBoundedJpeg(
-  asset: ImagePicker.ImagePickerAsset,
-  bounds: Bounds,
-  cropSize: PickOptions['cropSize'],
-): Promise<string> {
+async function toBoundedJpeg(asset: ImagePicker.ImagePickerAsset, bounds: Bounds): Promise<string> {
   const context = ImageManipulator.manipulate(asset.uri);
-  let width = asset.width;
-  let height = asset.height;
-  if (cropSize && cropSize.width > 0 && cropSize.height > 0 && width > 0 && height > 0) {
-    // Cover the box, then cut its centre: the picture comes out exactly the field's size.
-    const cover = Math.max(cropSize.width / width, cropSize.height / height);
-    width = Math.round(width * cover);
-    height = Math.round(height * cover);
-    context.resize({ width, height });
-    const cropWidth = Math.min(width, Math.round(cropSize.width));
-    const cropHeight = Math.min(height, Math.round(cropSize.height));
-    context.crop({
-      originX: Math.floor((width - cropWidth) / 2),
-      originY: Math.floor((height - cropHeight) / 2),
-      width: cropWidth,
-      height: cropHeight,
-    });
-    width = cropWidth;
-    height = cropHeight;
-  }
-  const scale = fitScale(width, height, bounds);
-  if (scale < 1) context.resize({ width: Math.round(width * scale), height: Math.round(height * scale) });
+  const scale = fitScale(asset.width, asset.height, bounds);
+  if (scale < 1) context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
   return saved.uri;
+}
+
+function boundsOf({ maxSize }: PickOptions, fallback: Bounds): Bounds {
+  return maxSize && maxSize.width > 0 && maxSize.height > 0 ? { maxWidth: maxSize.width, maxHeight: maxSize.height } : fallback;
 }
 
 async function pick(
   launch: (options: ImagePicker.ImagePickerOptions) => Promise<ImagePicker.ImagePickerResult>,
   bounds: Bounds,
   options: PickOptions,
-  cropSize: PickOptions['cropSize'],
 ): Promise<PickResult> {
   try {
     const result = await launch(pickerOptions(options));
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    const uri = await toBoundedJpeg(asset, bounds, cropSize);
+    const uri = await toBoundedJpeg(asset, bounds);
     const file: ImageFile = { name: uri, type: 'image/jpeg', uri };
     return [file];
   } catch {
@@ -91,10 +72,9 @@ async function launchCamera(options: ImagePicker.ImagePickerOptions): Promise<Im
 }
 
 export function pickFromCamera(options: PickOptions = {}): Promise<PickResult> {
-  return pick(launchCamera, CAMERA_BOUNDS, options, undefined);
+  return pick(launchCamera, boundsOf(options, CAMERA_BOUNDS), options);
 }
 
 export function pickFromGallery(options: PickOptions = {}): Promise<PickResult> {
-  // Only iOS cuts gallery picks to the field's size; Android keeps its cropper's own.
-  return pick(ImagePicker.launchImageLibraryAsync, GALLERY_BOUNDS, options, IS_ANDROID ? undefined : options.cropSize);
+  return pick(ImagePicker.launchImageLibraryAsync, boundsOf(options, GALLERY_BOUNDS), options);
 }

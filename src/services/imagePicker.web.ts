@@ -1,6 +1,6 @@
 // Picks in the browser: a file input (the camera where the device offers one), then a canvas
-// that bounds the size, cuts the field's box when given and writes a JPEG at full quality.
-// The browser has no cropper, so a circular frame is not offered here.
+// that bounds the size and writes a JPEG at full quality. The browser has no cropper, so the
+// whole picture is kept (a field shows it cut to its box) and no circular frame is offered.
 import type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
 
 export type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
@@ -53,39 +53,20 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-async function toBoundedJpeg(file: File, bounds: Bounds, cropSize: PickOptions['cropSize']): Promise<string> {
+async function toBoundedJpeg(file: File, bounds: Bounds): Promise<string> {
   const sourceUrl = URL.createObjectURL(file);
   try {
     const image = await loadImage(sourceUrl);
-    let sx = 0;
-    let sy = 0;
-    let sw = image.naturalWidth;
-    let sh = image.naturalHeight;
-    if (cropSize && cropSize.width > 0 && cropSize.height > 0 && sw > 0 && sh > 0) {
-      // The centre of the picture in the box's proportions.
-      const ratio = cropSize.width / cropSize.height;
-      if (sw / sh > ratio) {
-        const width = sh * ratio;
-        sx = (sw - width) / 2;
-        sw = width;
-      } else {
-        const height = sw / ratio;
-        sy = (sh - height) / 2;
-        sh = height;
-      }
-    }
-    const outWidth = cropSize ? Math.min(sw, cropSize.width) : sw;
-    const outHeight = cropSize ? Math.min(sh, cropSize.height) : sh;
-    const scale = fitScale(outWidth, outHeight, bounds);
+    const scale = fitScale(image.naturalWidth, image.naturalHeight, bounds);
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(outWidth * scale));
-    canvas.height = Math.max(1, Math.round(outHeight * scale));
+    canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+    canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
     // JPEG has no transparency: transparent areas turn white rather than black.
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(image, sx, sy, sw, sh, 0, 0, canvas.width, canvas.height);
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
     if (!blob) throw new Error('no picture written');
     return URL.createObjectURL(blob);
@@ -94,11 +75,15 @@ async function toBoundedJpeg(file: File, bounds: Bounds, cropSize: PickOptions['
   }
 }
 
-async function pick(camera: boolean, bounds: Bounds, cropSize: PickOptions['cropSize']): Promise<PickResult> {
+function boundsOf({ maxSize }: PickOptions, fallback: Bounds): Bounds {
+  return maxSize && maxSize.width > 0 && maxSize.height > 0 ? { maxWidth: maxSize.width, maxHeight: maxSize.height } : fallback;
+}
+
+async function pick(camera: boolean, bounds: Bounds): Promise<PickResult> {
   try {
     const file = await chooseFile(camera);
     if (!file) return null;
-    const uri = await toBoundedJpeg(file, bounds, cropSize);
+    const uri = await toBoundedJpeg(file, bounds);
     const picked: ImageFile = { name: uri, type: 'image/jpeg', uri };
     return [picked];
   } catch {
@@ -106,11 +91,10 @@ async function pick(camera: boolean, bounds: Bounds, cropSize: PickOptions['crop
   }
 }
 
-export function pickFromCamera(_options: PickOptions = {}): Promise<PickResult> {
-  return pick(true, CAMERA_BOUNDS, undefined);
+export function pickFromCamera(options: PickOptions = {}): Promise<PickResult> {
+  return pick(true, boundsOf(options, CAMERA_BOUNDS));
 }
 
 export function pickFromGallery(options: PickOptions = {}): Promise<PickResult> {
-  // The web build follows the iOS branch: gallery picks take the field's own size.
-  return pick(false, GALLERY_BOUNDS, options.cropSize);
+  return pick(false, boundsOf(options, GALLERY_BOUNDS));
 }

@@ -8,8 +8,8 @@ export interface ImageFile {
 export interface PickOptions {
   /** The cropper shows a circular frame (where the platform has one). */
   circleCrop?: boolean;
-  /** The picture's own box: a gallery pick on iOS is cut to this size. */
-  cropSize?: { width: number; height: number };
+  /** The largest picture kept, in pixels (the camera's or gallery's own bound unless given). */
+  maxSize?: { width: number; height: number };
 }
 
 /** A successful pick is a one-element list; null means cancelled, refused or failed. */

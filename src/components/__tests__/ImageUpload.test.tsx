@@ -27,7 +27,7 @@ describe('ImageUpload', () => {
     expect(screen.getByText('How would you like to upload your photo..?')).toBeTruthy();
     await choose('image-upload-gallery');
 
-    expect(pickFromGallery).toHaveBeenCalledWith({ circleCrop: false, cropSize: { width: 200, height: 100 } });
+    expect(pickFromGallery).toHaveBeenCalledWith({ circleCrop: false, maxSize: undefined });
     expect(onChange).toHaveBeenCalledWith(picked('file:///cover.jpg'));
     expect(screen.getByTestId('image-upload-picked')).toHaveProp('source', { uri: 'file:///cover.jpg' });
     expect(screen.queryByTestId('image-upload-remote')).toBeNull();
@@ -39,7 +39,7 @@ describe('ImageUpload', () => {
     const view = renderWithTheme(<ImageUpload image="https://server/a.png" onChange={jest.fn()} circleCrop />);
     fireEvent.press(screen.getByTestId('image-upload'));
     await choose('image-upload-camera');
-    expect(pickFromCamera).toHaveBeenCalledWith({ circleCrop: true });
+    expect(pickFromCamera).toHaveBeenCalledWith({ circleCrop: true, maxSize: undefined });
     view.rerender(<ImageUpload image="https://server/b.png" onChange={jest.fn()} circleCrop />);
     expect(screen.getByTestId('image-upload-picked')).toHaveProp('source', { uri: 'file:///mine.jpg' });
   });

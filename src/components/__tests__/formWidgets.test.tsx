@@ -100,7 +100,8 @@ describe('photo row', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('layout-add-gallery'));
     });
-    expect(pickFromGallery).toHaveBeenCalledWith({ circleCrop: false, cropSize: { width: 100, height: 100 } });
+    // A row's photo is bounded to 1000 × 1000 and keeps the framing the user cropped.
+    expect(pickFromGallery).toHaveBeenCalledWith({ circleCrop: false, maxSize: { width: 1000, height: 1000 } });
     expect(screen.getByText('+')).toBeTruthy();
     expect(screen.queryByTestId('layout-add-picked')).toBeNull();
     expect(screen.getByTestId('layout-photo-2')).toBeTruthy();

@@ -44,11 +44,24 @@ describe('picking', () => {
     expect(mockSave).toHaveBeenCalledWith({ format: 'jpeg', compress: 1 });
   });
 
-  it('cuts an iOS gallery pick to the field\'s own size', async () => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(asset(1000, 1000) as never);
-    await pickFromGallery({ cropSize: { width: 300, height: 150 } });
-    expect(mockContext.resize).toHaveBeenCalledWith({ width: 300, height: 300 });
-    expect(mockContext.crop).toHaveBeenCalledWith({ originX: 0, originY: 75, width: 300, height: 150 });
+  // The iOS cropper is square whatever the field: its framing and resolution are kept, only bounded.
+  it.each([
+    ['a large square crop', asset(3000, 3000), {}, { width: 1000, height: 1000 }],
+    ['a wide picture', asset(2400, 1000), {}, { width: 1200, height: 500 }],
+    ['a wide picture under a photo row bound', asset(2400, 1000), { maxSize: { width: 1000, height: 1000 } }, { width: 1000, height: 417 }],
+  ])('keeps a gallery pick as framed: %s', async (_name, picked, options, size) => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(picked as never);
+    await pickFromGallery(options);
+    expect(mockContext.crop).not.toHaveBeenCalled();
+    expect(mockContext.resize).toHaveBeenCalledWith(size);
+  });
+
+  it('leaves a picture within the bound at its own size', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(asset(800, 600) as never);
+    await pickFromGallery({ maxSize: { width: 1000, height: 1000 } });
+    expect(mockContext.resize).not.toHaveBeenCalled();
+    expect(mockContext.crop).not.toHaveBeenCalled();
+    expect(mockSave).toHaveBeenCalledWith({ format: 'jpeg', compress: 1 });
   });
 
   it.each([
