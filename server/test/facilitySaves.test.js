@@ -2,11 +2,9 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
-import { API, headersFor, startTestServer } from '../test-support/harness.js';
+import { DEMO_VENDOR } from '../src/db/seed-data.js';
+import { API, headersFor, startSignedInServer } from '../test-support/harness.js';
 import { GIF_BYTES, JPEG_BYTES, PNG_BYTES, postForm } from '../test-support/multipart.js';
-
-const staff = (/** @type {number} */ level) => /** @type {typeof DEMO_STAFF[number]} */ (DEMO_STAFF.find((m) => m.level === level));
 
 const BAND = {
   coach: 0,
@@ -69,14 +67,11 @@ function facilityParts(changes = {}) {
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
-/** @type {Record<string, Record<string, string>>} */
-const as = {};
+/** @type {import('../test-support/harness.js').SignedIn} */
+let as;
 
 before(async () => {
-  server = await startTestServer();
-  as.vendor = await headersFor(server, 'vendor', DEMO_VENDOR);
-  as.other = await headersFor(server, 'vendor', OTHER_VENDOR);
-  for (const level of [2, 3]) as[`staff${level}`] = await headersFor(server, 'staff', staff(level));
+  ({ server, as } = await startSignedInServer());
 });
 after(() => server.close());
 

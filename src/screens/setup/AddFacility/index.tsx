@@ -8,10 +8,11 @@ import { Button } from '../../../components/Button';
 import { Field, SwitchRow } from '../../../components/FormParts';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
-import { MyDateTimePicker, type PickerChangeEvent } from '../../../components/MyDateTimePicker';
+import type { PickerChangeEvent } from '../../../components/MyDateTimePicker';
 import { appendPhoto, removePhotoAt } from '../../../components/photoRow';
 import { Switch } from '../../../components/Switch';
 import { Text } from '../../../components/Text';
+import { TimeWheelsSheet } from '../../../components/TimeWheelsSheet';
 import type { EditorTimeslot } from '../../../domain/timetable';
 import { useFormState } from '../../../hooks/useFormState';
 import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
@@ -21,7 +22,7 @@ import { buildMultipartBody } from '../../../services/fileUpload';
 import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
 import { useAppDispatch } from '../../../store';
 import { fetchCategoryList, fetchFeatureList } from '../../../store/thunks';
-import { scaled, palette } from '../../../theme';
+import { scaled } from '../../../theme';
 import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
 import { isRecord } from '../../../utils/guards';
 import { getCurrencyNameFromCode } from '../../../utils/helpers';
@@ -117,9 +118,13 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
       scrollTestID="add-facility-scroll"
       overlay={
         timePicker ? (
-          <Box style={IS_ANDROID ? undefined : styles.timeSheet} testID="facility-time-picker">
-            <MyDateTimePicker value={dateOfClock(values.opening)} mode="time" is24Hour onChange={onTimeChange} onPress={() => setTimePicker(false)} testID="facility-time-wheels" />
-          </Box>
+          <TimeWheelsSheet
+            value={dateOfClock(values.opening)}
+            onChange={onTimeChange}
+            onClose={() => setTimePicker(false)}
+            testID="facility-time-picker"
+            wheelsTestID="facility-time-wheels"
+          />
         ) : null
       }
     >
@@ -209,12 +214,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   description: { height: 110 },
   save: { height: scaled(44) },
-  timeSheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: scaled(300),
-    backgroundColor: palette.white,
-  },
 });

@@ -6,13 +6,14 @@ import { Button } from '../../../components/Button';
 import { Field } from '../../../components/FormParts';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
-import { MyDateTimePicker, type PickerChangeEvent } from '../../../components/MyDateTimePicker';
+import type { PickerChangeEvent } from '../../../components/MyDateTimePicker';
 import { PickerField } from '../../../components/PickerField';
 import { Text } from '../../../components/Text';
+import { TimeWheelsSheet } from '../../../components/TimeWheelsSheet';
 import { fieldErrorProps } from '../../../components/fieldError';
 import { strings, type StringKey } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
-import { palette, scaled, size } from '../../../theme';
+import { palette, size } from '../../../theme';
 import type { FieldError } from '../../../types/forms';
 import type { PriceBandRecord } from '../../../types/records';
 import { isRecord } from '../../../utils/guards';
@@ -88,9 +89,13 @@ export function AddFacilityTimings({ navigation, route }: ComplexScreenProps<'Ad
             <Button label={strings.save} onPress={onSave} testID="band-save" />
           </Box>
           {picker ? (
-            <Box style={IS_ANDROID ? undefined : styles.timeSheet} testID="band-time-picker">
-              <MyDateTimePicker value={dateOfClock(fields[picker])} mode="time" is24Hour onChange={onTimeChange} onPress={() => setPicker(null)} testID="band-time-wheels" />
-            </Box>
+            <TimeWheelsSheet
+              value={dateOfClock(fields[picker])}
+              onChange={onTimeChange}
+              onClose={() => setPicker(null)}
+              testID="band-time-picker"
+              wheelsTestID="band-time-wheels"
+            />
           ) : null}
         </>
       }
@@ -163,12 +168,4 @@ export default AddFacilityTimings;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
   line: { height: 1, backgroundColor: palette.grey300, marginBottom: 20 },
-  timeSheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: scaled(300),
-    backgroundColor: palette.white,
-  },
 });

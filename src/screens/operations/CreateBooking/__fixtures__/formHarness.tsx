@@ -1,17 +1,16 @@
 // The booking form on a small stack of its own: the hub and the details as stand-ins below it,
 // the real pickers, result cards and saved-booking screen above it.
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Text } from '../../../../components/Text';
 import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { press, StandIn, wait } from '../../../../testUtils/screenSteps';
 import { FailureModal, Success } from '../../AvailabilityResult';
 import {
   SelectAutolighting,
@@ -24,19 +23,12 @@ import {
 import { SlotBookingSuccess } from '../../SlotBookingSuccess';
 import { CreateBooking } from '../index';
 
+export { press, type, wait } from '../../../../testUtils/screenSteps';
+
 silenceNonSerializableWarning();
 
 const Stack = createNativeStackNavigator<ComplexStackParamList>();
 export const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
-
-function StandIn() {
-  const route = useRoute();
-  return (
-    <View testID={`stub-${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
 
 const sheets: [keyof ComplexStackParamList, ComponentType][] = [
   ['SelectBookingType', SelectBookingType as ComponentType],
@@ -48,12 +40,6 @@ const sheets: [keyof ComplexStackParamList, ComponentType][] = [
   ['Success', Success as ComponentType],
   ['Failure', FailureModal as ComponentType],
 ];
-
-export async function wait(ms = 10) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 /** Opens the form over the hub (and, for an edit, the booking details) with `params`. */
 export async function openForm(params: ComplexStackParamList['CreateBooking']) {
@@ -89,19 +75,6 @@ export async function openForm(params: ComplexStackParamList['CreateBooking']) {
 export const currentRoute = () => navigationRef.getCurrentRoute();
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 export const toast = () => store.getState().auth.user.toast;
-
-export async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await wait();
-}
-
-export async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-}
 
 /** The value a read-only picker field shows. */
 export const fieldValue = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;

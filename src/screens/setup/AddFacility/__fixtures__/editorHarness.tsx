@@ -1,17 +1,16 @@
 // The facility editor on a small stack of its own: the hub as a stand-in below it, the real
 // pickers and sub-editors above it.
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Text } from '../../../../components/Text';
 import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { StandIn, wait } from '../../../../testUtils/screenSteps';
 import { AddFacilityCourts } from '../../AddFacilityCourts';
 import { AddFacilityTimings } from '../../AddFacilityTimings';
 import { FacilityCourts } from '../../FacilityCourts';
@@ -20,19 +19,12 @@ import { SelectCategories } from '../../SelectCategories';
 import { SelectFeatures } from '../../SelectFeatures';
 import { AddFacility } from '../index';
 
+export { press, type, wait } from '../../../../testUtils/screenSteps';
+
 silenceNonSerializableWarning();
 
 const Stack = createNativeStackNavigator<ComplexStackParamList>();
 export const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
-
-function StandIn() {
-  const route = useRoute();
-  return (
-    <View testID={`stub-${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
 
 const cards: [keyof ComplexStackParamList, ComponentType][] = [
   ['AddFacility', AddFacility as ComponentType],
@@ -45,12 +37,6 @@ const sheets: [keyof ComplexStackParamList, ComponentType][] = [
   ['SelectFeatures', SelectFeatures as ComponentType],
   ['AddFacilityCourts', AddFacilityCourts as ComponentType],
 ];
-
-export async function wait(ms = 10) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 /** Opens `name` over the hub stand-in with `params`. */
 export async function openScreen<Name extends keyof ComplexStackParamList>(name: Name, params: ComplexStackParamList[Name]) {
@@ -80,19 +66,6 @@ export async function openScreen<Name extends keyof ComplexStackParamList>(name:
 export const currentRoute = () => navigationRef.getCurrentRoute();
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 export const toast = () => store.getState().auth.user.toast;
-
-export async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await wait();
-}
-
-export async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-}
 
 export async function goBack() {
   await act(async () => {
