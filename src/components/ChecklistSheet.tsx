@@ -20,16 +20,18 @@ interface Props {
   height?: DimensionValue;
   /** Shown centred in the list's place when there is no row. */
   emptyText?: string;
+  /** The list runs to the sheet's bottom edge, with no space below it. */
+  flush?: boolean;
   testID: string;
 }
 
 /** A checklist sheet: it stays open while the user ticks; the caller hears of every tick. */
-export function ChecklistSheet({ title, rows, onClose, maxHeight, height, emptyText, testID }: Props) {
+export function ChecklistSheet({ title, rows, onClose, maxHeight, height, emptyText, flush = false, testID }: Props) {
   return (
-    <PickerSheet title={title} onClose={onClose} maxHeight={maxHeight} height={height} testID={testID}>
+    <PickerSheet title={title} onClose={onClose} maxHeight={maxHeight} height={height} flush={flush} testID={testID}>
       <ScrollView
         style={height === undefined ? styles.list : styles.filling}
-        contentContainerStyle={[styles.content, rows.length === 0 && styles.empty]}
+        contentContainerStyle={[!flush && styles.content, rows.length === 0 && styles.empty]}
         keyboardShouldPersistTaps="handled"
       >
         {rows.length === 0 && emptyText ? <EmptyListText text={emptyText} testID={`${testID}-empty`} /> : null}

@@ -8,6 +8,7 @@ import { commonErrorMessage } from '../../utils/constants';
 import { useFormState } from '../useFormState';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 import { useRefreshableList, type RefreshableListOptions } from '../useRefreshableList';
+import { hasRecordWithId, toggleRecordById, useChecklistSelection } from '../useChecklistSelection';
 
 jest.mock('../../services/toast');
 jest.mock('../../services/confirm');
@@ -235,5 +236,30 @@ describe('useRefreshableList', () => {
     expect(result.current.items).toEqual([a, c]);
     expect(result.current.deletingKeys).toEqual([]);
     expect(errorToast).toHaveBeenCalledWith('Has bookings');
+  });
+});
+
+describe('useChecklistSelection', () => {
+  const a = { id: 1, name: 'A' };
+  const b = { id: 2, name: 'B' };
+
+  test('keeps its own copy; two taps before a re-render toggle twice', () => {
+    const opened = [a];
+    const { result } = renderHook(() => useChecklistSelection(opened, hasRecordWithId<typeof a>, toggleRecordById<typeof a>));
+    const heard: [number, boolean][] = [];
+    act(() => {
+      const first = result.current.toggle(b);
+      const second = result.current.toggle(b);
+      heard.push([first.selection.length, first.ticked], [second.selection.length, second.ticked]);
+    });
+    expect(heard).toEqual([
+      [2, true],
+      [1, false],
+    ]);
+    expect(result.current.selection).toEqual([a]);
+    expect(opened).toEqual([a]);
+    act(() => void result.current.toggle(a));
+    expect(result.current.isTicked(a)).toBe(false);
+    expect(result.current.selection).toEqual([]);
   });
 });

@@ -1,10 +1,7 @@
-import { Fragment, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
 import type { SportsComplex } from '../../../types/records';
-import { Box } from '../../../components/Box';
-import { Checkbox } from '../../../components/Checkbox';
-import { PickerSheet, SheetSeparator } from '../../../components/PickerSheet';
-import { Text } from '../../../components/Text';
+import { ChecklistSheet } from '../../../components/ChecklistSheet';
+import { hasRecordWithId, toggleRecordById, useChecklistSelection } from '../../../hooks/useChecklistSelection';
 import { strings } from '../../../localization';
 import type { StaffScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
@@ -21,48 +18,24 @@ export function SelectComplex({ navigation, route }: StaffScreenProps<'SelectCom
     () => asArray<unknown>(stored).filter((entry): entry is SportsComplex => isRecord(entry) && typeof entry.id === 'number'),
     [stored],
   );
-  const [chosen, setChosen] = useState<SportsComplex[]>(() => [...(route.params.complex ?? [])]);
-  // Read by the next tap even before a re-render, so two quick taps toggle twice.
-  const latest = useRef(chosen);
-
-  const onToggle = (complex: SportsComplex) => {
-    const ticked = latest.current.some((entry) => entry.id === complex.id);
-    latest.current = ticked ? latest.current.filter((entry) => entry.id !== complex.id) : [...latest.current, complex];
-    setChosen(latest.current);
-    onSelect(complex, !ticked);
-  };
+  const checklist = useChecklistSelection(route.params.complex ?? [], hasRecordWithId<SportsComplex>, toggleRecordById<SportsComplex>);
 
   return (
-    <PickerSheet title={strings.selectComplexes} onClose={() => navigation.goBack()} height="90%" flush testID="select-complex">
-      {complexes.length === 0 ? (
-        <Box flex={1} alignItems="center" justifyContent="center" testID="select-complex-empty">
-          <Text variant="primary50014MediumPoppins" textAlign="center">
-            {strings.noComplexAvailableMesg}
-          </Text>
-        </Box>
-      ) : (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {complexes.map((complex, index) => (
-            <Fragment key={complex.id}>
-              {index > 0 ? <SheetSeparator /> : null}
-              <Box py="ml">
-                <Checkbox
-                  selected={chosen.some((entry) => entry.id === complex.id)}
-                  onSelect={() => onToggle(complex)}
-                  text={asText(complex.name)}
-                  testID={`select-complex-row-${index}`}
-                />
-              </Box>
-            </Fragment>
-          ))}
-        </ScrollView>
-      )}
-    </PickerSheet>
+    <ChecklistSheet
+      title={strings.selectComplexes}
+      rows={complexes.map((complex) => ({
+        key: String(complex.id),
+        label: asText(complex.name),
+        ticked: checklist.isTicked(complex),
+        onToggle: () => onSelect(complex, checklist.toggle(complex).ticked),
+      }))}
+      onClose={() => navigation.goBack()}
+      height="90%"
+      flush
+      emptyText={strings.noComplexAvailableMesg}
+      testID="select-complex"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});
 
 export default SelectComplex;

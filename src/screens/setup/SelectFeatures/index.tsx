@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { ChecklistSheet } from '../../../components/ChecklistSheet';
+import { hasRecordWithId, toggleRecordById, useChecklistSelection } from '../../../hooks/useChecklistSelection';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
@@ -13,24 +13,22 @@ import { asArray, isRecord } from '../../../utils/guards';
 export function SelectFeatures({ navigation, route }: ComplexScreenProps<'SelectFeatures'>) {
   const { onSelect } = route.params;
   const features = useAppSelector((state) => state.complex.features);
-  const [selection, setSelection] = useState<FacilityFeature[]>(() => [...asArray<FacilityFeature>(route.params.selectedFeatures)]);
+  const checklist = useChecklistSelection(
+    () => asArray<FacilityFeature>(route.params.selectedFeatures),
+    hasRecordWithId<FacilityFeature>,
+    toggleRecordById<FacilityFeature>,
+  );
   const rows = asArray<unknown>(features).filter((entry): entry is FacilityFeature => isRecord(entry) && entry.id !== undefined);
 
   return (
     <ChecklistSheet
       title={strings.selectFeatures}
-      rows={rows.map((feature, index) => {
-        const ticked = selection.some((chosen) => chosen.id === feature.id);
-        return {
-          key: `${String(feature.id)}-${index}`,
-          label: String(feature.name ?? ''),
-          ticked,
-          onToggle: () => {
-            onSelect(feature, !ticked);
-            setSelection((current) => (ticked ? current.filter((chosen) => chosen.id !== feature.id) : [...current, feature]));
-          },
-        };
-      })}
+      rows={rows.map((feature, index) => ({
+        key: `${String(feature.id)}-${index}`,
+        label: String(feature.name ?? ''),
+        ticked: checklist.isTicked(feature),
+        onToggle: () => onSelect(feature, checklist.toggle(feature).ticked),
+      }))}
       onClose={() => navigation.goBack()}
       height="90%"
       emptyText={strings.noFeaturesMesg}
