@@ -101,7 +101,7 @@ export function DetailsSection({ values, errorOf, onCategory, onSubCategory }: D
           {...errorOf('sportsCategory')}
         />
       </Field>
-      <Field last>
+      <Field>
         <PickerField
           title={strings.subCategory}
           placeholder={strings.selectHere}
@@ -189,7 +189,7 @@ export function PricingSection({ values, errorOf, patch, currencyLabel }: Pricin
           {...errorOf('minBookingPrice')}
         />
       </Field>
-      <Field last>
+      <Field>
         <InputField
           title={strings.maxBookingPrice}
           keyboardType="numeric"

@@ -115,7 +115,7 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
       onTouchInside={() => setTimePicker(false)}
       contentContainerStyle={styles.content}
       testID="facility-form"
-      scrollTestID="add-facility-scroll"
+      scrollTestID="facility-form-scroll"
       overlay={
         timePicker ? (
           <TimeWheelsSheet
