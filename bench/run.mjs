@@ -100,8 +100,14 @@ async function signInToDashboard(browser, server, profile) {
   try {
     await page.goto('/');
     await fillSignIn(page, ACCOUNTS.vendor);
-    // The signed-in side is fetched while the sign-in screen is up, as for a user typing.
-    await page.waitForLoadState('networkidle');
+    // The signed-in script is fetched while the sign-in screen is up; a user typing a phone
+    // number and a password takes longer than it does, even on the slow network.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/MainNavigator-') && entry.responseEnd > 0),
+      null,
+      { timeout: 60000, polling: 100 },
+    );
+    await page.waitForTimeout(200);
     const started = await page.evaluate(() => {
       window.__dashboardAt = undefined;
       const look = () => {
