@@ -24,7 +24,7 @@ const COURTS = 48;
 const ROWS = 48;
 
 /** Writes the loaded days straight into the running server's database. */
-export function addLoadedDays(dataDir) {
+function addLoadedDays(dataDir) {
   const Database = createRequire(path.join(root, 'server/package.json'))('better-sqlite3');
   const db = new Database(path.join(dataDir, 'mivra-vendor.sqlite'));
   try {
@@ -55,20 +55,20 @@ export function addLoadedDays(dataDir) {
   }
 }
 
-export async function pickFacility(page, name) {
+async function pickFacility(page, name) {
   await page.getByTestId('facility-field').click();
   await page.getByTestId('select-facility').getByText(name, { exact: true }).click();
   await page.getByTestId('select-facility').waitFor({ state: 'detached' });
 }
 
 /** Opens the date picker on `date` and returns with the confirm button ready to press. */
-export async function prepareDate(page, date) {
+async function prepareDate(page, date) {
   await page.getByTestId('date-field').click();
   await pickInCalendar(page, 'date-picker', date, { confirm: false });
 }
 
 /** Confirms the prepared date and measures until the grid holds booked cells and no spinner. */
-export async function timeDay(page) {
+async function timeDay(page) {
   const started = await page.evaluate(() => performance.now());
   await page.getByTestId('date-picker-confirm').click();
   const handle = await page.waitForFunction(

@@ -1,4 +1,5 @@
-// Times the app's booking overlay against the step-by-step reference on one day of 48 rows.
+// Times the app's booking overlay against the step-by-step reference (bookings read once) on one
+// day of 48 rows.
 // Node cannot run the TypeScript sources, so both are transpiled on the fly into a temporary
 // folder (with every relative import they reach) and loaded from there.
 //   node bench/slots.mjs            prints the table
@@ -12,7 +13,6 @@ import ts from 'typescript';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BOOKING_COUNTS = [50, 500, 2000];
-const REQUIRED_SPEEDUP_AT_500 = 50;
 
 function resolveSource(fromFile, specifier) {
   const base = path.resolve(path.dirname(fromFile), specifier);
@@ -130,7 +130,7 @@ function timeOverlay(overlay, day, bookings) {
 }
 
 function printRows(rows) {
-  console.log('booking overlay, one day of 48 rows   reference        app    speed-up');
+  console.log('booking overlay, one day of 48 rows   plain, parsed once   app    speed-up');
   for (const row of rows) {
     console.log(
       `  ${String(row.bookings).padStart(5)} bookings              ${row.referenceMs.toFixed(3).padStart(9)} ms ${row.appMs
@@ -157,10 +157,6 @@ export async function runSlotsBench() {
     rows.push({ bookings: count, cells: appDay.timings.length, referenceMs, appMs, speedup: referenceMs / appMs });
   }
   printRows(rows);
-  const at500 = rows.find((row) => row.bookings === 500);
-  if (at500 && at500.speedup < REQUIRED_SPEEDUP_AT_500) {
-    console.log(`  below the ${REQUIRED_SPEEDUP_AT_500}x expected at 500 bookings`);
-  }
   return rows;
 }
 

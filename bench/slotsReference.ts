@@ -1,5 +1,7 @@
 // The booking overlay written out step by step, row by row and booking by booking, as the
 // reference that the app's overlay is measured and checked against. Never imported by the app.
+// Each booking's times are read once, before the rows, so a speed-up measured against it is
+// the overlay's own, not that of reading "HH:mm" texts fewer times.
 // It keeps the app's two deliberate rules: "00:00" as an end is minute 1440, and a row that
 // ends before its start (23:45 to 00:15) ends 30 minutes after its start.
 
@@ -51,6 +53,16 @@ function meets(x: number, y: number, cs: number, ce: number): boolean {
 
 export function referenceUpdateTimingsWithBookings<D extends ReferenceDay>(dayTimings: D, bookings: readonly ReferenceBooking[]): D {
   if (!isRecord(dayTimings)) return dayTimings;
+  // A booking that runs past midnight (start after end) is two pieces: to 24:00 and from 00:00.
+  const parsed = list<ReferenceBooking>(bookings)
+    .filter((booking) => isRecord(booking))
+    .map((booking) => {
+      const bs = referenceConvertToMinutes(booking.start ?? '');
+      const be = booking.end === '00:00' ? 1440 : referenceConvertToMinutes(booking.end ?? '');
+      const pieces: [number, number][] =
+        bs > be ? [[bs, 1440], [0, referenceConvertToMinutes(booking.end ?? '')]] : [[bs, be]];
+      return { booking, pieces };
+    });
   for (const cell of list<ReferenceCell>(dayTimings.timings)) {
     if (!isRecord(cell)) continue;
     cell.courts = [];
@@ -62,12 +74,7 @@ export function referenceUpdateTimingsWithBookings<D extends ReferenceDay>(dayTi
     let ce = cell.end_time === '00:00' ? 1440 : referenceConvertToMinutes(cell.end_time);
     if (ce <= cs) ce = cs + 30;
 
-    for (const booking of list<ReferenceBooking>(bookings)) {
-      if (!isRecord(booking)) continue;
-      const bs = referenceConvertToMinutes(booking.start ?? '');
-      const be = booking.end === '00:00' ? 1440 : referenceConvertToMinutes(booking.end ?? '');
-      const pieces: [number, number][] =
-        bs > be ? [[bs, 1440], [0, referenceConvertToMinutes(booking.end ?? '')]] : [[bs, be]];
+    for (const { booking, pieces } of parsed) {
       for (const [x, y] of pieces) {
         if (!meets(x, y, cs, ce)) continue;
         cell.courts.push(list<string>(booking.courts));
