@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import type { PriceBandRecord } from '../../../api/types';
+import type { PriceBandRecord } from '../../../types/records';
 import { Images } from '../../../assets/images';
 import { ActionButton } from '../../../components/ActionButton';
 import { Box } from '../../../components/Box';

@@ -1,1 +1,0 @@
-export type { FieldError } from '../types/forms';
