@@ -1,5 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { Booking } from '../../../types/records';
 import { Box } from '../../../components/Box';
 import { Text } from '../../../components/Text';
@@ -8,7 +16,7 @@ import { strings } from '../../../localization';
 import { showErrorMessage } from '../../../services/toast';
 import { palette } from '../../../theme/palette';
 import { mirroredToastText, type CourtColumnModel, type SlotCellModel, type SlotRowModel } from './dayGrid';
-import { columnLayout, GRID_LAYOUT } from './gridLayout';
+import { columnLayout, columnsInWidth, GRID_LAYOUT, rowsInHeight } from './gridLayout';
 import { CourtColumn } from './SlotCell';
 import { useDayGrid } from './useDayGrid';
 
@@ -28,10 +36,10 @@ export interface BookingSlotsViewProps {
   handleHorizontalScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-const TimeColumn = memo(function TimeColumn({ rows }: { rows: SlotRowModel[] }) {
+const TimeColumn = memo(function TimeColumn({ rows, rowsShown }: { rows: SlotRowModel[]; rowsShown: number }) {
   return (
     <View style={styles.timeColumn}>
-      {rows.map((row, index) => (
+      {rows.slice(0, rowsShown).map((row, index) => (
         <View key={index} style={styles.timeTile} testID={`slot-time-${row.timing.start_time}`}>
           <Text variant="grey80014RegularPoppins" textAlign="center">
             {row.startLabel}
@@ -53,9 +61,6 @@ function getItemLayout(_data: ArrayLike<CourtColumnModel> | null | undefined, in
   return { ...columnLayout(index), index };
 }
 
-// Enough columns to fill a wide phone at once; the rest are drawn as they scroll near.
-const COLUMNS_AT_FIRST = 6;
-
 /**
  * One facility's day: a fixed column of half-hour labels and, beside it, one column per court
  * that scrolls sideways. The grid is worked out once per change of its inputs; callbacks are
@@ -71,6 +76,14 @@ function BookingSlotsViewBase({
   handleHorizontalScroll,
 }: BookingSlotsViewProps) {
   const grid = useDayGrid({ facilityTimings, bookings, selectedDate, isHoliday, courts });
+  const { width, height } = useWindowDimensions();
+  // The columns that fill the screen are drawn at once; the rest as they scroll near.
+  const columnsAtFirst = columnsInWidth(width);
+  // A newly shown day draws the rows that fit on the screen first and the rest in a transition
+  // right after, so a full day (every cell with a name and a phone) shows without waiting on
+  // the rows below the fold.
+  const rowCount = grid?.rows.length ?? 0;
+  const rowsShown = useDeferredValue(rowCount, Math.min(rowCount, rowsInHeight(height)));
 
   const pressRef = useRef(onPressSlot);
   const scrollRef = useRef(handleHorizontalScroll);
@@ -90,8 +103,8 @@ function BookingSlotsViewBase({
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => scrollRef.current?.(event), []);
 
   const renderColumn = useCallback<ListRenderItem<CourtColumnModel>>(
-    ({ item }) => <CourtColumn column={item} onPressCell={onPressCell} />,
-    [onPressCell],
+    ({ item }) => <CourtColumn column={item} rowsShown={rowsShown} onPressCell={onPressCell} />,
+    [onPressCell, rowsShown],
   );
 
   if (!grid) {
@@ -106,16 +119,17 @@ function BookingSlotsViewBase({
 
   return (
     <View style={styles.grid} testID="slots-grid">
-      <TimeColumn rows={grid.rows} />
+      <TimeColumn rows={grid.rows} rowsShown={rowsShown} />
       <FlatList
         testID="slots-courts"
         horizontal
         data={grid.columns}
+        extraData={rowsShown}
         renderItem={renderColumn}
         keyExtractor={keyOfColumn}
         getItemLayout={getItemLayout}
-        initialNumToRender={COLUMNS_AT_FIRST}
-        maxToRenderPerBatch={COLUMNS_AT_FIRST}
+        initialNumToRender={columnsAtFirst}
+        maxToRenderPerBatch={columnsAtFirst}
         windowSize={5}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -40,11 +40,18 @@ export const SlotCell = memo(function SlotCell({ cell, onPressCell }: { cell: Sl
   );
 });
 
-/** A court's column: all its cells at once; the horizontal list decides which columns exist. */
-export const CourtColumn = memo(function CourtColumn({ column, onPressCell }: { column: CourtColumnModel; onPressCell: PressCell }) {
+interface CourtColumnProps {
+  column: CourtColumnModel;
+  /** How many of the column's cells, from the top, are drawn. */
+  rowsShown: number;
+  onPressCell: PressCell;
+}
+
+/** A court's column: its first `rowsShown` cells; the horizontal list decides which columns exist. */
+export const CourtColumn = memo(function CourtColumn({ column, rowsShown, onPressCell }: CourtColumnProps) {
   return (
     <View testID={`slot-column-${column.court}`} style={column.index === 0 ? styles.firstColumn : undefined}>
-      {column.cells.map((cell) => (
+      {column.cells.slice(0, rowsShown).map((cell) => (
         <SlotCell key={cell.rowIndex} cell={cell} onPressCell={onPressCell} />
       ))}
     </View>

@@ -27,3 +27,15 @@ export function columnLayout(index: number): { length: number; offset: number } 
   if (index === 0) return { length: columnWidth + firstColumnInset, offset: 0 };
   return { length: columnWidth, offset: firstColumnInset + columnWidth * index };
 }
+
+/** How many rows, at least, it takes to fill `height` from the top (one more for a row cut at the edge). */
+export function rowsInHeight(height: number): number {
+  const pitch = GRID_LAYOUT.cellHeight + 2 * GRID_LAYOUT.cellMargin;
+  return Math.max(1, Math.ceil(height / pitch) + 1);
+}
+
+/** How many court columns, at least, it takes to fill a screen `width` wide beside the time column. */
+export function columnsInWidth(width: number): number {
+  const { timeColumnWidth, firstColumnInset, columnWidth } = GRID_LAYOUT;
+  return Math.max(1, Math.ceil((width - timeColumnWidth - firstColumnInset) / columnWidth) + 1);
+}
