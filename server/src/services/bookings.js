@@ -30,7 +30,7 @@
  * "<facility> · <court>" (names that are never this facility's columns) and mirror entries that
  * point at the blocked court; `mirrored_from` gives its real facility and courts.
  */
-import { parseStored, placeholders } from '../db/rows.js';
+import { allRows, parseStored, placeholders } from '../db/rows.js';
 import { addDays, fromMinutes, toMinutes } from '../lib/dates.js';
 import { absoluteUrl, receiptUrl } from '../lib/urls.js';
 import { observedHolidays } from './holidays.js';
@@ -312,18 +312,26 @@ function mirroredRecord(record, facilityId, context) {
 }
 
 /**
- * The part of a booking that the grid of `date` should show, or undefined for none.
+ * @typedef {object} ShownDay the date a day list is for, with its neighbours worked out once
+ * @property {string} date
+ * @property {string} before
+ * @property {string} after
+ */
+
+/**
+ * The part of a booking that the grid of `day.date` should show, or undefined for none.
  * @param {Record<string, any>} record
- * @param {string} date
+ * @param {ShownDay} day
  * @param {import('./timetable.js').GridCell[] | null} cells the date's grid rows
  */
-function partForDay(record, date, cells) {
+function partForDay(record, day, cells) {
+  const { date } = day;
   const overnight = record.overnight;
   const rows = cells ?? [];
   const from = toMinutes(record.start);
   const untilMidnight = Math.min(from + Math.round(record.no_of_hours * 60), 1440);
   const meetsRows = (/** @type {boolean} */ nextDay) => rows.some((cell) => cell.nextDay === nextDay && meetsCell(from, untilMidnight, cell));
-  if (record.date === addDays(date, 1)) {
+  if (record.date === day.after) {
     // In the small hours of the next date, while this date's late band is still running.
     return meetsRows(true) ? { ...record, shown_part: 'previous_night' } : undefined;
   }
@@ -335,7 +343,7 @@ function partForDay(record, date, cells) {
     const rowsAfterMidnight = (cells ?? []).some((cell) => cell.nextDay && meetsCell(0, afterMidnight, cell));
     return rowsAfterMidnight ? record : { ...record, end: '00:00', shown_part: 'until_midnight' };
   }
-  if (!overnight || addDays(record.date, 1) !== date) return undefined;
+  if (!overnight || record.date !== day.before) return undefined;
   const afterMidnight = toMinutes(record.end);
   const earlyRows = (cells ?? []).some((cell) => !cell.nextDay && meetsCell(0, afterMidnight, cell));
   if (!earlyRows) return undefined;
@@ -359,15 +367,17 @@ export function dayBookings(db, facility, date, origin) {
   const isHoliday = observedHolidays(db, facility.vendor_id, facility.country, [date]).has(date);
   const cells = gridCells(parseStored(facility.timings), dayCodeOf(date, isHoliday));
 
+  const dayAfter = addDays(date, 1);
+  /** @type {ShownDay} */
+  const shownDay = { date, before: dayBefore, after: dayAfter };
   const selectDay = (/** @type {number[]} */ facilityIds) =>
-    /** @type {any[]} */ (
-      db
-        .prepare(
-          `SELECT * FROM bookings
-           WHERE sports_facility_id IN (${placeholders(facilityIds.length)}) AND date IN (?, ?, ?) AND deleted_at IS NULL
-           ORDER BY date, start, id`,
-        )
-        .all(...facilityIds, dayBefore, date, addDays(date, 1))
+    allRows(
+      db.prepare(
+        `SELECT * FROM bookings
+         WHERE sports_facility_id IN (${placeholders(facilityIds.length)}) AND date IN (?, ?, ?) AND deleted_at IS NULL
+         ORDER BY date, start, id`,
+      ),
+      [...facilityIds, dayBefore, date, dayAfter],
     );
 
   const ownRows = selectDay([facility.id]);
@@ -386,13 +396,13 @@ export function dayBookings(db, facility, date, origin) {
 
   const context = loadContext(db, [...ownRows, ...foreignRows], origin, new Map([[facility.id, facility]]));
   const own = ownRows
-    .map((row) => partForDay(bookingRecord(row, context), date, cells))
+    .map((row) => partForDay(bookingRecord(row, context), shownDay, cells))
     .filter((record) => record !== undefined)
     .sort((a, b) => startOf(a) - startOf(b));
   const mirrored = foreignRows
     .map((row) => {
       const record = mirroredRecord(bookingRecord(row, context), facility.id, context);
-      return record && partForDay(record, date, cells);
+      return record && partForDay(record, shownDay, cells);
     })
     .filter((record) => record !== undefined)
     .sort((a, b) => startOf(a) - startOf(b));
