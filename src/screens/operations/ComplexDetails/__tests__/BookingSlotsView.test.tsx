@@ -65,6 +65,23 @@ function themed(element: ReactElement) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('BookingSlotsView', () => {
+  it('draws a whole day of half hours, the rows past the first screen included, each cell with its booking', () => {
+    const wholeDay: Timeslot[] = [
+      {
+        days: [2],
+        prices: [
+          { start_time: '00:00', no_of_hours: 12 },
+          { start_time: '12:00', no_of_hours: 12 },
+        ],
+      },
+    ];
+    const lastRow: Booking = { ...paid, id: 3, start: '23:30', end: '00:00', booking_user: { name: 'Late', phone: '777' } };
+    render(themed(<BookingSlotsView {...props({ facilityTimings: generateTimingsForDay(wholeDay, TUESDAY), bookings: [paid, lastRow] })} />));
+    expect(screen.getByTestId('slot-time-23:30')).toHaveTextContent('11:30 PM12:00 AM');
+    expect(screen.getByTestId('slot-C1-23:30')).toHaveTextContent('Late777');
+    expect(screen.getByTestId('slot-C1-10:00')).toHaveTextContent('Aina0123');
+  });
+
   it('labels the rows on the 12-hour clock in the fixed time column', () => {
     render(themed(<BookingSlotsView {...props()} />));
     expect(screen.getByTestId('slot-time-10:00')).toHaveTextContent('10:00 AM10:30 AM');
