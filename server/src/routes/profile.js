@@ -1,4 +1,5 @@
 /** The signed-in user's own record, the vendor's lighting settings and the log-out. Behind `authenticate`. */
+import { stampOf } from '../db/rows.js';
 import { ApiError, ok } from '../lib/respond.js';
 import { publicOrigin } from '../lib/urls.js';
 import { accountOf } from '../plugins/auth.js';
@@ -19,7 +20,7 @@ export default async function profileRoutes(app) {
     const account = accountOf(request);
     if (account.kind !== 'vendor') throw new ApiError(403, 'Only the vendor can change the lighting settings.');
     const settings = readLightingSettings(readObject(request.body));
-    const saved = saveLightingSettings(app.db, account.vendorId, settings, new Date(app.config.now()).toISOString());
+    const saved = saveLightingSettings(app.db, account.vendorId, settings, stampOf(app.config.now()));
     return ok(saved, 'The lighting settings have been updated.');
   });
 

@@ -5,6 +5,7 @@
  * its history and the bank account; withdrawing and changing the bank account are for the vendor
  * and staff of level 1.
  */
+import { stampOf } from '../db/rows.js';
 import { ApiError, invalid, ok } from '../lib/respond.js';
 import { readObject, readText } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
@@ -48,7 +49,7 @@ function readBankAccount(body) {
 /** @type {import('fastify').FastifyPluginAsync} */
 export default async function walletRoutes(app) {
   const { db } = app;
-  const stamp = () => new Date(app.config.now()).toISOString();
+  const stamp = () => stampOf(app.config.now());
 
   app.get('/wallet/get-amount', async (request) => ok(walletSummary(db, walletReader(request).vendorId)));
 

@@ -391,10 +391,12 @@ export function dayBookings(db, facility, date, origin) {
       .all(facility.id, facility.id, facility.id)
       .map((row) => /** @type {{other: number}} */ (row).other)
   );
-  const liveLinked = linked.filter((id) => facilityWithComplex(db, id));
-  const foreignRows = liveLinked.length > 0 ? selectDay(liveLinked) : [];
+  // The live linked facilities, read once: the record context reuses them.
+  const liveLinked = linked.map((id) => facilityWithComplex(db, id)).filter((row) => row !== undefined);
+  const foreignRows = liveLinked.length > 0 ? selectDay(liveLinked.map((row) => row.id)) : [];
 
-  const context = loadContext(db, [...ownRows, ...foreignRows], origin, new Map([[facility.id, facility]]));
+  const known = new Map([facility, ...liveLinked].map((row) => [row.id, row]));
+  const context = loadContext(db, [...ownRows, ...foreignRows], origin, known);
   const own = ownRows
     .map((row) => partForDay(bookingRecord(row, context), shownDay, cells))
     .filter((record) => record !== undefined)
