@@ -1,14 +1,11 @@
-import { StyleSheet } from 'react-native';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { CommonDatePicker } from '../../../components/CommonDatePicker';
 import { Band } from '../../../components/FormParts';
 import { FormScreen } from '../../../components/FormScreen';
-import { MyDateTimePicker } from '../../../components/MyDateTimePicker';
+import { TimeWheelsSheet } from '../../../components/TimeWheelsSheet';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
-import { palette, scaled } from '../../../theme';
-import { IS_ANDROID } from '../../../utils/platform';
 import { dateOfClock, dateOfText, localDateText } from '../../../utils/timeText';
 import { CustomerSection } from './CustomerSection';
 import { PaymentSection } from './PaymentSection';
@@ -27,16 +24,13 @@ export function CreateBooking({ navigation, route }: ComplexScreenProps<'CreateB
   const pickers = (
     <>
       {openPicker === 'time' ? (
-        <Box style={IS_ANDROID ? undefined : styles.timeSheet} testID="booking-time-picker">
-          <MyDateTimePicker
-            value={dateOfClock(form.time)}
-            mode="time"
-            is24Hour
-            onChange={onTimeChange}
-            onPress={() => setOpenPicker(null)}
-            testID="booking-time-wheels"
-          />
-        </Box>
+        <TimeWheelsSheet
+          value={dateOfClock(form.time)}
+          onChange={onTimeChange}
+          onClose={() => setOpenPicker(null)}
+          testID="booking-time-picker"
+          wheelsTestID="booking-time-wheels"
+        />
       ) : null}
       <CommonDatePicker
         isVisible={openPicker === 'startDate'}
@@ -83,16 +77,5 @@ export function CreateBooking({ navigation, route }: ComplexScreenProps<'CreateB
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  timeSheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: scaled(300),
-    backgroundColor: palette.white,
-  },
-});
 
 export default CreateBooking;
