@@ -3,20 +3,18 @@ import { deleteCourtMirror, getCourtMirrors, readCourtMirrors } from '../../../a
 import { Images } from '../../../assets/images';
 import { ActionButton } from '../../../components/ActionButton';
 import { Box } from '../../../components/Box';
+import { CardListSkeleton } from '../../../components/CardListSkeleton';
 import { ComplexBlock } from '../../../components/ComplexBlock';
 import { Header } from '../../../components/Header';
 import { ListEmptyText } from '../../../components/ListEmptyText';
-import { Shimmer } from '../../../components/Shimmer';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
-import { palette, scaled, size, spacing, TypographyStyles } from '../../../theme';
+import { palette, size, spacing, TypographyStyles } from '../../../theme';
 import type { CourtMirror } from '../../../types/records';
 import { asText } from '../../../utils/guards';
-
-const SKELETON_CARDS = 4;
 
 /**
  * The court mirrors of one complex, reloaded on every focus and every pull, with the ways into
@@ -78,7 +76,7 @@ export function CourtMirrors({ navigation, route }: ProfileScreenProps<'CourtMir
         }
         ListEmptyComponent={
           list.loading ? (
-            <CourtMirrorListSkeleton />
+            <CardListSkeleton cardHeight={224} testID="court-mirrors-skeleton" />
           ) : (
             <ListEmptyText text={strings.notAddedYet} testID="court-mirrors-empty" />
           )
@@ -114,17 +112,6 @@ function MirrorCard({ mirror, deleting, onEdit, onDelete }: CardProps) {
   );
 }
 
-/** Four card-sized shimmers while the first load runs. */
-function CourtMirrorListSkeleton() {
-  return (
-    <View style={styles.skeleton} testID="court-mirrors-skeleton" accessibilityLabel="Loading" aria-busy>
-      {Array.from({ length: SKELETON_CARDS }, (_, index) => (
-        <Shimmer key={index} width={size.width - 40} height={scaled(224)} borderRadius={8} style={styles.skeletonCard} />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: spacing.l },
   card: {
@@ -135,8 +122,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.m,
   },
   divider: { height: StyleSheet.hairlineWidth, width: size.width - 72, backgroundColor: palette.grey500, marginVertical: spacing.m },
-  skeleton: { alignItems: 'center', overflow: 'hidden' },
-  skeletonCard: { marginVertical: spacing.m },
 });
 
 export default CourtMirrors;
