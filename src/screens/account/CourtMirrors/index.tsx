@@ -6,9 +6,9 @@ import { Box } from '../../../components/Box';
 import { CardListSkeleton } from '../../../components/CardListSkeleton';
 import { ComplexBlock } from '../../../components/ComplexBlock';
 import { Header } from '../../../components/Header';
+import { HeaderAddLink } from '../../../components/HeaderAddLink';
 import { ListEmptyText } from '../../../components/ListEmptyText';
 import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
 import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
@@ -41,15 +41,7 @@ export function CourtMirrors({ navigation, route }: ProfileScreenProps<'CourtMir
   });
 
   const renderAdd = () => (
-    <TouchableBox
-      onPress={() => navigation.navigate('AddMirror', { complexId: complexDetails.id })}
-      paddingVertical="sm"
-      accessibilityRole="link"
-      accessibilityLabel={strings.add}
-      testID="court-mirrors-add"
-    >
-      <Text variant="primary50016MediumPoppins">{`+${strings.add}`}</Text>
-    </TouchableBox>
+    <HeaderAddLink onPress={() => navigation.navigate('AddMirror', { complexId: complexDetails.id })} testID="court-mirrors-add" />
   );
 
   return (

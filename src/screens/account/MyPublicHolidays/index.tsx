@@ -4,11 +4,10 @@ import { fetchMyHolidays, readMyHolidays, type VendorPublicHoliday } from '../..
 import { isSuccess } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
+import { HeaderAddLink } from '../../../components/HeaderAddLink';
 import { HolidayRow } from '../../../components/HolidayRow';
 import { ListEmptyText } from '../../../components/ListEmptyText';
 import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
 import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
@@ -41,18 +40,11 @@ export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHol
 
   const renderAdd = () =>
     mayChangeHolidays(userType, level) ? (
-      <TouchableBox
+      <HeaderAddLink
         onPress={() => navigation.navigate('PublicHolidays', { myHolidays: list.items })}
         disabled={!loadedOnce}
-        opacity={loadedOnce ? 1 : 0.5}
-        paddingVertical="sm"
-        accessibilityRole="link"
-        accessibilityLabel={strings.add}
-        accessibilityState={{ disabled: !loadedOnce }}
         testID="my-holidays-add"
-      >
-        <Text variant="primary50016MediumPoppins">{`+${strings.add}`}</Text>
-      </TouchableBox>
+      />
     ) : null;
 
   return (
