@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as accountApi from '../../../../api/account';
@@ -9,7 +9,7 @@ import { StandInScreen } from '../../../../components/StandInScreen';
 import type { ProfileStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
 import type { UserInfo } from '../../../../store/types';
-import { pending, signIn, toast } from '../../../../testUtils/walletStack';
+import { pending, press, signIn, toast } from '../../../../testUtils/walletStack';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { Profile } from '..';
@@ -52,11 +52,6 @@ async function renderProfile() {
   });
 }
 
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
 const switchOn = (key: string) => screen.getByTestId(`profile-switch-${key}`).props.accessibilityState.checked as boolean;
 const stored = () => store.getState().auth.user.user;
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StandInScreen } from '../../../../components/StandInScreen';
@@ -9,7 +9,7 @@ import type { ProfileStackParamList } from '../../../../navigation/types';
 import { sheetOptions } from '../../../../navigation/presentation';
 import { ChangeLanguageModal } from '../../../auth/ChangeLanguageModal';
 import { AuthConstants, store } from '../../../../store';
-import { signIn } from '../../../../testUtils/walletStack';
+import { press, signIn } from '../../../../testUtils/walletStack';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { SelectLanguage } from '..';
 
@@ -34,11 +34,6 @@ async function renderScreen(language: string) {
   await act(async () => navigationRef.navigate('SelectLanguage', {}));
 }
 
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
 
 test.each([
   ['ms', 'Malay'],
