@@ -4,6 +4,7 @@
 import type { Booking, MirrorEntry } from '../types/records';
 import { calculateEndTime } from '../utils/helpers';
 import { nextDateText, weekdayAbbreviation } from './calendarDate';
+import { FACILITY_DAYS } from './timetable';
 import { asArray, isRecord, toNumber } from '../utils/guards';
 import { minutesToClock } from '../utils/timeText';
 
@@ -13,9 +14,9 @@ const CELL_MINUTES = 30;
 const MAX_CELLS_PER_BAND = 48;
 
 /** Day codes of a timing group: 1 Monday to 7 Sunday, 8 public holiday. */
-export type FacilityDay = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+export type FacilityDay = (typeof FACILITY_DAYS)[number]['id'];
 
-export type DayName = 'Mon' | 'Tue' | 'Wed' | 'Thu' | 'Fri' | 'Sat' | 'Sun' | 'Holiday';
+export type DayName = (typeof FACILITY_DAYS)[number]['day'];
 
 /** One price band of a timing group, as far as the engine reads it. */
 export interface PriceBand {
@@ -50,8 +51,6 @@ export interface DayTimings {
   dayName: DayName;
   timings: SlotTiming[];
 }
-
-const DAY_NAMES: readonly DayName[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Holiday'];
 
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
@@ -118,7 +117,7 @@ export function generateTimingsForDay(timeslots: readonly Timeslot[] | null | un
           t = next;
         }
       }
-      result.push({ day, dayName: DAY_NAMES[day - 1], timings });
+      result.push({ day, dayName: FACILITY_DAYS[day - 1].day, timings });
     }
   }
   return result;
