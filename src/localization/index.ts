@@ -9,10 +9,7 @@ export type LanguageCode = 'en' | 'ms' | 'ind' | 'ch';
 
 const tables: Readonly<Record<LanguageCode, StringTable>> = { ms, en, ind, ch };
 
-/** The language codes in the order the language pickers list them. */
-export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'ms', 'ind', 'ch'];
-
-/** Language names are shown in English whatever the current language. */
+/** The languages in the order the language pickers list them; names in English whatever the current language. */
 export const LANGUAGES: readonly { code: LanguageCode; name: string }[] = [
   { code: 'en', name: 'English' },
   { code: 'ms', name: 'Malay' },
