@@ -8,6 +8,7 @@
 import { COUNTRIES } from '../lib/countries.js';
 import { isTimeText } from '../lib/dates.js';
 import { invalid } from '../lib/respond.js';
+import { requiredPartText } from './uploads.js';
 
 /**
  * @typedef {import('./uploads.js').FormPart} FormPart
@@ -95,17 +96,6 @@ function single(texts, files, key) {
  * @param {string} key
  * @param {number} max
  */
-function required(value, key, max) {
-  if (value === undefined || value.trim() === '') throw invalid(`${key} is required.`);
-  if (value.length > max) throw invalid(`${key} is too long (at most ${max} characters).`);
-  return value;
-}
-
-/**
- * @param {string | undefined} value
- * @param {string} key
- * @param {number} max
- */
 function optional(value, key, max) {
   const text = value ?? '';
   if (text.length > max) throw invalid(`${key} is too long (at most ${max} characters).`);
@@ -137,7 +127,7 @@ export function readComplexForm(parts, { creating, knownAmenityIds }) {
   const text = (key) => single(texts, files, key);
   for (const key of SINGLE_TEXT_KEYS) text(key);
 
-  const name = required(text('name'), 'name', 120);
+  const name = requiredPartText(text('name'), 'name', 120);
   const countryName = text('country');
   const country = COUNTRIES.find((entry) => entry.name === countryName);
   if (!country) throw invalid(`country must be one of ${COUNTRIES.map((entry) => entry.name).join(', ')}.`);
@@ -163,7 +153,7 @@ export function readComplexForm(parts, { creating, knownAmenityIds }) {
     country: country.name,
     currency: country.currency,
     phone: optional(text('phone'), 'phone', 30),
-    address: required(text('address'), 'address', 500),
+    address: requiredPartText(text('address'), 'address', 500),
     city: optional(text('city'), 'city', 120),
     state: optional(text('state'), 'state', 120),
     postcode,
@@ -171,8 +161,8 @@ export function readComplexForm(parts, { creating, knownAmenityIds }) {
     hours: decimal(text('no_of_hours'), 'no_of_hours', 'above 0 and at most 24', (n) => n > 0 && n <= 24),
     merchantGst: decimal(text('merchant_gst'), 'merchant_gst', 'from 0 to 100', (n) => n >= 0 && n <= 100),
     merchantFees: decimal(text('merchant_fees'), 'merchant_fees', 'from 0 to 100', (n) => n >= 0 && n <= 100),
-    centerPolicy: required(text('center_policy'), 'center_policy', 5000),
-    description: required(text('description'), 'description', 5000),
+    centerPolicy: requiredPartText(text('center_policy'), 'center_policy', 5000),
+    description: requiredPartText(text('description'), 'description', 5000),
   };
 
   if (files.has('amenities[]')) throw invalid('amenities[] must be text parts, not files.');

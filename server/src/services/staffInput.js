@@ -8,6 +8,7 @@
 import { normalizePhone, PHONE_PREFIXES } from '../lib/countries.js';
 import { invalid } from '../lib/respond.js';
 import { MIN_PASSWORD_LENGTH } from '../routes/auth.js';
+import { requiredPartText } from './uploads.js';
 
 const MAX_NAME = 100;
 const MAX_EMAIL = 254;
@@ -56,10 +57,7 @@ function oneText(parts, key) {
  * @param {number} max
  */
 function requiredText(parts, key, max) {
-  const value = oneText(parts, key);
-  if (value === undefined || value.trim() === '') throw invalid(`${key} is required.`);
-  if (value.length > max) throw invalid(`${key} is too long (at most ${max} characters).`);
-  return value;
+  return requiredPartText(oneText(parts, key), key, max);
 }
 
 /**

@@ -3,6 +3,7 @@
  *
  * - `readFormParts(request)` reads the whole body into an ordered list of parts, keys taken
  *   literally ("courts[]", "images[new][]"); the limits answer with texts a vendor can act on.
+ *   `requiredPartText` checks a required text part the editors' form readers share.
  * - `storePictures(dataDir, files)` keeps uploaded pictures under `<dataDir>/uploads` with random
  *   names. The type comes from the bytes (JPEG or PNG), never from the declared type or the
  *   name; anything else is refused. The stored path ("/uploads/<name>.jpg") is what the
@@ -92,6 +93,18 @@ export function pictureKind(bytes) {
 /** @param {string} dataDir */
 function uploadsDir(dataDir) {
   return path.join(dataDir, 'uploads');
+}
+
+/**
+ * A required text part's value: absent or blank is refused, and so is one past `max` characters.
+ * @param {string | undefined} value
+ * @param {string} key
+ * @param {number} max
+ */
+export function requiredPartText(value, key, max) {
+  if (value === undefined || value.trim() === '') throw invalid(`${key} is required.`);
+  if (value.length > max) throw invalid(`${key} is too long (at most ${max} characters).`);
+  return value;
 }
 
 /**
