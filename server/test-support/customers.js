@@ -6,6 +6,7 @@ import { fold, registerCaseFold } from '../src/db/casefold.js';
 import { MAX_LOOKUP_RESULTS } from '../src/services/customers.js';
 import { visibleComplexIds } from '../src/services/scope.js';
 import { placeholders } from '../src/db/rows.js';
+import { randomSource } from './random.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 
@@ -23,18 +24,6 @@ export const LOOKUP_TEXTS = [
     'ahmad r', 'ahmad ', '%', '_', '\\', 'a%', 'a_', "o'", 'i', 'İ', 'z', 'nobody at all', '李', ' siti ',
   ]),
 ];
-
-/** A small seeded generator, so every run writes the same bookings. */
-function randomSource(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * Adds `count` bookings spread over every facility of the server (other vendors' included), a
