@@ -14,7 +14,8 @@ const dist = path.join(root, 'dist');
 function preloadFonts(dir) {
   const fonts = readdirSync(dir, { recursive: true })
     .map(String)
-    .filter((name) => name.endsWith('.woff2'))
+    // The extended cuts (<face>-ext) are fetched only when a text needs one of their letters.
+    .filter((name) => name.endsWith('.woff2') && !/-ext\.[^/\\]*woff2$/.test(name))
     .sort();
   const links = fonts.map(
     (name) => `<link rel="preload" href="/${name.split(path.sep).join('/')}" as="font" type="font/woff2" crossorigin>`,
