@@ -51,6 +51,7 @@ import { pruneSessions, SESSION_POLICY } from './services/accounts.js';
  * @property {number} [limitFactor] multiplies every default throttle maximum (test runs raise them)
  * @property {Partial<import('./services/accounts.js').SessionPolicy>} [sessions] session lifetime
  * @property {Partial<Timeouts>} [timeouts] how long a client may take
+ * @property {{ version: string, notes: string, url: string }} [release] the store release offered to the app (default: from APP_LATEST_VERSION etc.)
  */
 
 /**
@@ -75,7 +76,7 @@ export const TIMEOUTS = Object.freeze({
 
 /**
  * @typedef {Required<Omit<ServerOptions, 'publicUrl' | 'logger' | 'seedPassword' | 'testHooksSecret' | 'limits' |
- *   'limitFactor' | 'sessions' | 'timeouts'>> & {
+ *   'limitFactor' | 'sessions' | 'timeouts' | 'release'>> & {
  *   publicUrl: string | undefined, seedPassword: string, testHooksSecret: string,
  *   limits: import('./plugins/rateLimits.js').AuthLimits,
  *   sessions: import('./services/accounts.js').SessionPolicy, timeouts: Timeouts }} ServerConfig
