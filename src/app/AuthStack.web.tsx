@@ -87,6 +87,7 @@ export function AuthStack() {
           return (
             <View
               key={item.key}
+              testID={`auth-stack-${item.name}`}
               aria-hidden={index !== topIndex}
               pointerEvents={index === topIndex ? 'auto' : 'none'}
               style={[StyleSheet.absoluteFill, sheet ? styles.sheet : styles.screen, index < lowestShown ? styles.hidden : null]}

@@ -7,8 +7,7 @@ import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { fieldErrorProps } from '../../../components/fieldError';
 import { FormScreen } from '../../../components/FormScreen';
-import { InputField } from '../../../components/InputField';
-import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
+import { PasswordField } from '../../../components/PasswordField';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TabSwitcher, type AccountTab } from '../../../components/TabSwitcher';
 import { Text } from '../../../components/Text';
@@ -31,7 +30,6 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const [prefix, setPrefix] = useState(PHONE_CODE);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [masked, setMasked] = useState(true);
   const [errors, setErrors] = useState<FieldError[]>([]);
   const [busy, setBusy] = useState(false);
 
@@ -84,13 +82,11 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
           testID="login-phone"
         />
         <Box mt="s">
-          <InputField
+          <PasswordField
             title={strings.password}
             placeholder={strings.enterYourPassword}
-            secureTextEntry={masked}
             value={password}
             onChangeText={setPassword}
-            right={() => <PasswordVisibilityButton masked={masked} onPress={() => setMasked((value) => !value)} testID="login-password-eye" />}
             testID="login-password"
             {...fieldErrorProps(errors, 'password')}
           />
