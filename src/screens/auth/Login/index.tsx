@@ -13,6 +13,7 @@ import { TabSwitcher, type AccountTab } from '../../../components/TabSwitcher';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import type { FieldError } from '../../../types/forms';
+import { loadSignedInSide } from '../../../app/signedInSide';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
 import { getStoredPushToken } from '../../../services/pushToken';
@@ -34,6 +35,9 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const [busy, setBusy] = useState(false);
 
   const onLogin = async () => {
+    // The signed-in side's script may not have run yet (it waits for an idle moment): now it does,
+    // while the sign-in request is on its way.
+    loadSignedInSide().catch(() => undefined);
     const fcmToken = await getStoredPushToken();
     const found = validateFields(phone, password);
     if (found) {
