@@ -35,9 +35,6 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const [busy, setBusy] = useState(false);
 
   const onLogin = async () => {
-    // The signed-in side's script may not have run yet (it waits for an idle moment): now it does,
-    // while the sign-in request is on its way.
-    loadSignedInSide().catch(() => undefined);
     const fcmToken = await getStoredPushToken();
     const found = validateFields(phone, password);
     if (found) {
@@ -48,7 +45,11 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     const body: LoginRequest = { phone_prefix: prefix, phone, password, fcm_token: fcmToken };
     setBusy(true);
     try {
-      const outcome = await settle(tab === 1 ? loginUser(body) : loginStaff(body));
+      const request = settle(tab === 1 ? loginUser(body) : loginStaff(body));
+      // The signed-in side's script may not have run yet (it waits for an idle moment): it runs
+      // now, while the sign-in request, sent first, is on its way.
+      loadSignedInSide().catch(() => undefined);
+      const outcome = await request;
       const token = outcome.kind === 'ok' ? outcome.answer.api_key : undefined;
       const user = outcome.kind === 'ok' ? outcome.data : undefined;
       // A "success" without a token or a user record cannot sign anyone in.
