@@ -470,6 +470,67 @@ export const migrations = [
       CREATE INDEX IF NOT EXISTS idempotency_keys_created ON idempotency_keys(created_at);
     `,
   },
+  {
+    id: 21,
+    name: 'wallet: money collected per booking, withdrawals per currency and to their bank account',
+    sql: `
+      -- Money the platform took for a booking (customer app, payment link, wallet), written when
+      -- it is taken and never rewritten by an edit of the booking. The wallet is the sum of these,
+      -- per currency, less the withdrawals of that currency.
+      CREATE TABLE IF NOT EXISTS wallet_collections (
+        id INTEGER PRIMARY KEY,
+        vendor_id INTEGER NOT NULL REFERENCES vendors(id) ON DELETE CASCADE,
+        booking_id INTEGER REFERENCES bookings(id) ON DELETE SET NULL,
+        channel TEXT NOT NULL CHECK (channel IN ('app', 'link', 'wallet')),
+        part TEXT NOT NULL CHECK (part IN ('full', 'deposit')),
+        amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+        currency INTEGER NOT NULL CHECK (currency IN (1, 2, 3)),
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS wallet_collections_vendor ON wallet_collections(vendor_id, currency);
+      CREATE INDEX IF NOT EXISTS wallet_collections_booking ON wallet_collections(booking_id);
+
+      -- What the bookings counted until now, recorded once as they stand.
+      INSERT INTO wallet_collections (vendor_id, booking_id, channel, part, amount_cents, currency, created_at)
+      SELECT vendor_id, id, channel, part, cents, currency, updated_at FROM (
+        SELECT c.vendor_id, b.id, c.currency, b.updated_at,
+          CASE WHEN b.is_mivra_full_payment = 1 OR (b.is_link_full_payment = 0 AND b.is_wallet_full = 0 AND b.is_mivra_deposit_payment = 1) THEN 'app'
+               WHEN b.is_link_full_payment = 1 OR (b.is_wallet_full = 0 AND b.is_link_deposit_payment = 1) THEN 'link'
+               ELSE 'wallet' END AS channel,
+          CASE WHEN b.is_mivra_full_payment + b.is_link_full_payment + b.is_wallet_full > 0 THEN 'full' ELSE 'deposit' END AS part,
+          CAST(ROUND(CASE WHEN b.is_mivra_full_payment + b.is_link_full_payment + b.is_wallet_full > 0 THEN b.final_amount
+                          ELSE COALESCE(b.deposit_amount, 0) END * 100) AS INTEGER) AS cents
+        FROM bookings b JOIN sports_facilities f ON f.id = b.sports_facility_id
+        JOIN sports_complexes c ON c.id = f.sports_complex_id
+        WHERE b.deleted_at IS NULL AND b.is_mivra_full_payment + b.is_link_full_payment + b.is_wallet_full
+          + b.is_mivra_deposit_payment + b.is_link_deposit_payment + b.is_wallet_deposit > 0
+      ) WHERE cents > 0;
+
+      -- A withdrawal is of one currency (until now: the vendor's own) and is paid into the bank
+      -- account on record when it was requested, whatever the account says later.
+      ALTER TABLE withdrawals ADD COLUMN currency INTEGER NOT NULL DEFAULT 1;
+      UPDATE withdrawals SET currency = COALESCE(
+        (SELECT CASE v.phone_prefix WHEN '+60' THEN 1 WHEN '+65' THEN 2 WHEN '+62' THEN 3 END FROM vendors v WHERE v.id = withdrawals.vendor_id),
+        (SELECT c.currency FROM sports_complexes c WHERE c.vendor_id = withdrawals.vendor_id ORDER BY c.id LIMIT 1), 1);
+      ALTER TABLE withdrawals ADD COLUMN bank_name TEXT;
+      ALTER TABLE withdrawals ADD COLUMN account_name TEXT;
+      ALTER TABLE withdrawals ADD COLUMN account_no TEXT;
+      UPDATE withdrawals SET
+        bank_name = (SELECT a.bank_name FROM bank_accounts a WHERE a.vendor_id = withdrawals.vendor_id),
+        account_name = (SELECT a.account_name FROM bank_accounts a WHERE a.vendor_id = withdrawals.vendor_id),
+        account_no = (SELECT a.account_no FROM bank_accounts a WHERE a.vendor_id = withdrawals.vendor_id);
+      CREATE INDEX IF NOT EXISTS withdrawals_vendor_currency ON withdrawals(vendor_id, currency, created_at);
+    `,
+  },
+  {
+    id: 22,
+    name: 'sessions: whether a token was used after its sign-in',
+    sql: `
+      -- A new sign-in ends the least recently used session beyond the account's limit; one never
+      -- used since its sign-in goes before one in use. Sessions older than this count as used.
+      ALTER TABLE auth_tokens ADD COLUMN called INTEGER NOT NULL DEFAULT 1 CHECK (called IN (0, 1));
+    `,
+  },
 ];
 
 /**
