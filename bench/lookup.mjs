@@ -50,7 +50,7 @@ function timeEach(lookup, account, db) {
 
 /** Day lists asked for back to back for `ms`, while `typists` look customers up every 150 ms. */
 async function dayListsWhile(app, headers, lookup, typists, ms) {
-  const account = findSession(app.db, 'vendor', headers['api-key']);
+  const account = findSession(app.db, 'vendor', headers['api-key'], Date.now());
   let stop = false;
   const typing = Array.from({ length: typists }, async (_, who) => {
     for (let key = 0; !stop; key += 1) {
@@ -108,7 +108,7 @@ export async function runLookupBench() {
       payload: { phone_prefix: DEMO_VENDOR.phone_prefix, phone: DEMO_VENDOR.phone, password: 'Demo@1234', fcm_token: '' },
     });
     const headers = { 'api-key': login.json().api_key };
-    const account = findSession(app.db, 'vendor', headers['api-key']);
+    const account = findSession(app.db, 'vendor', headers['api-key'], Date.now());
     for (const texts of TYPED) for (const text of texts) {
       if (JSON.stringify(lookupCustomers(app.db, account, text)) !== JSON.stringify(scanLookup(app.db, account, text))) {
         throw new Error(`the indexed lookup and the scan disagree on "${text}"`);

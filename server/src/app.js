@@ -54,6 +54,7 @@ import { pruneSessions, SESSION_POLICY } from './services/accounts.js';
  * @property {Partial<Timeouts>} [timeouts] how long a client may take
  * @property {Partial<import('./services/idempotency.js').IdempotencyPolicy>} [idempotency] how long
  *   Idempotency-Key answers are kept and how long a repeat waits for the first request
+ * @property {{ version: string, notes: string, url: string }} [release] the store release offered to the app (default: from APP_LATEST_VERSION etc.)
  */
 
 /**
@@ -78,7 +79,7 @@ export const TIMEOUTS = Object.freeze({
 
 /**
  * @typedef {Required<Omit<ServerOptions, 'publicUrl' | 'logger' | 'seedPassword' | 'testHooksSecret' | 'limits' |
- *   'limitFactor' | 'sessions' | 'timeouts' | 'idempotency'>> & {
+ *   'limitFactor' | 'sessions' | 'timeouts' | 'idempotency' | 'release'>> & {
  *   publicUrl: string | undefined, seedPassword: string, testHooksSecret: string,
  *   limits: import('./plugins/rateLimits.js').AuthLimits,
  *   sessions: import('./services/accounts.js').SessionPolicy, timeouts: Timeouts,

@@ -23,7 +23,7 @@ describe('the customer lookup on a large set of bookings', () => {
   /** @param {Record<string, string>} headers */
   const sessionOf = (headers) => {
     const [name, token] = Object.entries(headers)[0];
-    const session = findSession(server.app.db, name.toLowerCase() === 'api-key' ? 'vendor' : 'staff', token);
+    const session = findSession(server.app.db, name.toLowerCase() === 'api-key' ? 'vendor' : 'staff', token, server.app.config.now());
     assert.ok(session);
     return session;
   };
@@ -82,7 +82,7 @@ describe('the table of customers follows every booking write', () => {
   before(async () => {
     server = await startTestServer();
     const headers = await headersFor(server, 'vendor', DEMO_VENDOR);
-    account = /** @type {any} */ (findSession(server.app.db, 'vendor', headers['API-KEY']));
+    account = /** @type {any} */ (findSession(server.app.db, 'vendor', headers['API-KEY'], server.app.config.now()));
     addLookupBookings(server.app.db, { count: 6000, seed: 7, appUsers: 300, names: 'varied' });
   });
   after(() => server.close());

@@ -180,7 +180,8 @@ test('a create whose answer was lost on the wire is answered on the retry, and m
   assert.equal(retry.headers.get('idempotent-replayed'), 'true');
   const created = await complexesNamed(name);
   assert.equal(created.length, 1);
-  assert.equal((await retry.json()).data.id, created[0].id);
+  const answer = /** @type {{ data: { id: number } }} */ (await retry.json());
+  assert.equal(answer.data.id, created[0].id);
   await server.hook('DELETE', '/__test__/faults');
 });
 

@@ -23,7 +23,7 @@ import {
   removedFromBulkLines,
   writeLog,
 } from './bookingLog.js';
-import { DEPOSIT_PAYMENT_FLAGS, FULL_PAYMENT_FLAGS } from './bookings.js';
+import { DEPOSIT_PAYMENT_FLAGS, FULL_PAYMENT_FLAGS } from './bookingTerms.js';
 import { round2 } from './pricing.js';
 import { PLATFORM_CHANNELS, PLATFORM_FLAGS, platformCollected } from './wallet.js';
 
