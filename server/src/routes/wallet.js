@@ -1,17 +1,17 @@
 /**
  * The wallet tab: the available amount, the withdrawal history, a withdrawal, and the bank account.
  *
- * Access: staff of levels 3 and 4 have no wallet (403). Staff of level 2 may look at the wallet,
- * its history and the bank account; withdrawing and changing the bank account are for the vendor
- * and staff of level 1.
+ * Access (services/access.js): the vendor and staff of levels 1 and 2; levels 3 and 4 have no
+ * wallet (403).
  *
  * Money is per currency: each answer is in the currency `?currency=` names (RM, SDG, IDR or the
  * code), else in the one the app labels the caller's figures with. `/wallet/balances` lists them all.
  */
 import { stampOf } from '../db/rows.js';
-import { ApiError, invalid, ok } from '../lib/respond.js';
+import { invalid, ok } from '../lib/respond.js';
 import { readObject, readText } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
+import { requireAccess } from '../services/access.js';
 import {
   bankAccount,
   callerCurrency,
@@ -28,20 +28,14 @@ import {
 const MAX_NAME = 100;
 const ACCOUNT_NO = /^[0-9]{5,30}$/;
 
-/** @param {import('fastify').FastifyRequest} request */
-function walletReader(request) {
-  const account = accountOf(request);
-  if (account.kind === 'staff' && account.level >= 3) throw new ApiError(403, "Your access level does not allow you to use the wallet.");
-  return account;
-}
-
 /**
+ * The caller, when the access table allows them the action.
  * @param {import('fastify').FastifyRequest} request
- * @param {string} what
+ * @param {import('../services/access.js').Action} action
  */
-function walletOwner(request, what) {
-  const account = walletReader(request);
-  if (account.kind === 'staff' && account.level !== 1) throw new ApiError(403, `Your access level does not allow you to ${what}.`);
+function allowed(request, action) {
+  const account = accountOf(request);
+  requireAccess(account, action);
   return account;
 }
 
@@ -71,29 +65,29 @@ export default async function walletRoutes(app) {
     readCurrency(/** @type {{ currency?: unknown }} */ (request.query ?? {}).currency) ?? callerCurrency(db, account);
 
   app.get('/wallet/get-amount', async (request) => {
-    const account = walletReader(request);
+    const account = allowed(request, 'readWallet');
     return ok(walletSummary(db, account.vendorId, currencyOf(request, account)));
   });
 
-  app.get('/wallet/balances', async (request) => ok(walletBalances(db, walletReader(request).vendorId)));
+  app.get('/wallet/balances', async (request) => ok(walletBalances(db, allowed(request, 'readWallet').vendorId)));
 
   app.get('/wallet/get-transactions', async (request) => {
-    const account = walletReader(request);
+    const account = allowed(request, 'readWallet');
     return ok({ wallet_transactions: withdrawals(db, account.vendorId, currencyOf(request, account)) });
   });
 
   // The body is not read: a withdrawal always takes the whole amount, to the account on record.
   app.post('/wallet/withdraw', async (request) => {
-    const account = walletOwner(request, 'withdraw from the wallet');
+    const account = allowed(request, 'withdraw');
     const entry = requestWithdrawal(db, account, currencyOf(request, account), stamp());
     return ok(entry, 'Your withdrawal request has been submitted.');
   });
 
   // No account on record answers `data` null, which the app reads as "not added yet".
-  app.get('/bank', async (request) => ok(bankAccount(db, walletReader(request).vendorId)));
+  app.get('/bank', async (request) => ok(bankAccount(db, allowed(request, 'readWallet').vendorId)));
 
   app.post('/bank', async (request) => {
-    const account = walletOwner(request, 'change the bank account');
+    const account = allowed(request, 'changeBankAccount');
     const details = readBankAccount(request.body);
     saveBankAccount(db, account.vendorId, details, stamp());
     return ok(bankAccount(db, account.vendorId), 'Your bank account has been saved.');
