@@ -143,7 +143,9 @@ describe('a bounded fuzz of every route', () => {
   test('malformed JSON and multipart bodies on every route: no answer is a 5xx', async () => {
     const random = randomSource(20270314);
     const pick = (/** @type {readonly any[]} */ list) => list[Math.floor(random() * list.length)];
-    const routes = routesOf(server.app).filter(({ url }) => url !== '*');
+    // Left out: the log-out and staff deletion would end the callers' own sessions, and every
+    // later request would stop at the sign-in check.
+    const routes = routesOf(server.app).filter(({ url }) => url !== '*' && !url.endsWith('/logout') && !url.includes('/staff/delete/'));
     assert.ok(routes.length >= 50, `found ${routes.length} routes`);
     const PARAMS = ['1', '2', '7', '0', 'x', '-1', '1.5', '99999999999999999999', '%00', '%C3%28', 'a%2Fb', ''];
     const jsonBodies = ['{', '[1,', '{"a":', 'null', '"text"', '12', '[]', '{"__proto__":{"x":1}}', '{"constructor":{"prototype":{}}}', '\u0000', '{"a":1}{'];
@@ -164,6 +166,7 @@ describe('a bounded fuzz of every route', () => {
     /** @type {string[]} */
     const fives = [];
     let sent = 0;
+    let unauthorized = 0;
     for (const { method, url } of routes) {
       for (let round = 0; round < 12; round += 1) {
         const filled = url.replace(/:[A-Za-z|:]+/g, () => pick(PARAMS));
@@ -175,10 +178,13 @@ describe('a bounded fuzz of every route', () => {
           ...(body ? { payload: body.payload } : {}),
         });
         sent += 1;
+        if (response.statusCode === 401) unauthorized += 1;
         if (response.statusCode >= 500) fives.push(`${method} ${filled} (${body?.contentType}): ${response.statusCode} ${response.body.slice(0, 200)}`);
       }
     }
     assert.ok(sent >= 600, `sent ${sent}`);
+    // Only the calls without a token stop at the sign-in check: the rest reach the routes.
+    assert.ok(unauthorized < sent / 2, `${unauthorized} of ${sent} were 401s`);
     assert.deepEqual(fives, []);
     assert.deepEqual(server.lines.filter((line) => line.startsWith('[error]')), []);
   });
