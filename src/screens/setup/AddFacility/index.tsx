@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { uuidV4 } from '@/utils/uuid';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { addOrUpdateFacility, updatePublishStatus } from '../../../api/facility';
@@ -39,7 +39,7 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
   const { complexDetails, space } = route.params;
   const facility = isRecord(route.params.facility) ? (route.params.facility as SportsFacility) : undefined;
   const dispatch = useAppDispatch();
-  const { values, setValues, patch, errorOf, check } = useFormState(() => facilityStartValues(facility, randomUUID));
+  const { values, setValues, patch, errorOf, check } = useFormState(() => facilityStartValues(facility, uuidV4));
   const [status, setStatus] = useState(facility?.status);
   const [timePicker, setTimePicker] = useState(false);
   const save = useGuardedSubmit();
