@@ -5,6 +5,7 @@ import * as facilityApi from '../../../../api/facility';
 import { confirm } from '../../../../services/confirm';
 import { aComplex } from '../../../../testUtils/factories';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
+import { anIdempotencyKey } from '../../../../testUtils/idempotency';
 
 jest.mock('../../../../services/confirm');
 jest.mock('../../../../api/mirror', () => ({
@@ -123,7 +124,7 @@ describe('AddMirror', () => {
     await settleScreen();
     fireEvent.press(screen.getByTestId('mirror-save'));
     await settleScreen();
-    expect(saveMirror).toHaveBeenCalledWith({ source_id: 2, source_court: 'F2', destination_id: 3, destination_court: 'C2' }, undefined);
+    expect(saveMirror).toHaveBeenCalledWith({ source_id: 2, source_court: 'F2', destination_id: 3, destination_court: 'C2' }, undefined, anIdempotencyKey());
     expect(toast()).toMatchObject({ title: 'Court Mirror has been added successfully', status: 'success' });
   });
 
@@ -143,7 +144,7 @@ describe('AddMirror', () => {
     await settleScreen();
     fireEvent.press(screen.getByTestId('mirror-save'));
     await settleScreen();
-    expect(saveMirror).toHaveBeenCalledWith({ source_id: 3, source_court: 'C1', destination_id: 3, destination_court: 'C1' }, 1);
+    expect(saveMirror).toHaveBeenCalledWith({ source_id: 3, source_court: 'C1', destination_id: 3, destination_court: 'C1' }, 1, anIdempotencyKey());
     expect(toast()).toMatchObject({ title: 'Court Mirror has been updated successfully.', status: 'success' });
   });
 });

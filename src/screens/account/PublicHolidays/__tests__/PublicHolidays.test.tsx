@@ -3,6 +3,7 @@ import * as accountApi from '../../../../api/account';
 import type { ApiResponse } from '../../../../api/request';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
+import { anIdempotencyKey } from '../../../../testUtils/idempotency';
 
 jest.mock('../../../../api/account', () => ({
   ...jest.requireActual('../../../../api/account'),
@@ -110,7 +111,7 @@ describe('PublicHolidays', () => {
     ]);
     fireEvent.press(screen.getByTestId('public-holidays-save'));
     await settleScreen();
-    expect(saveMine).toHaveBeenCalledWith({ ids: [] });
+    expect(saveMine).toHaveBeenCalledWith({ ids: [] }, anIdempotencyKey());
     expect(toast()).toMatchObject({ title: 'The holiday list has been updated successfully', status: 'success' });
     expect(screen.getByTestId('my-holidays')).toBeTruthy();
     expect(screen.getByText("You haven't added any holiday yet.")).toBeTruthy();
@@ -122,7 +123,7 @@ describe('PublicHolidays', () => {
     fireEvent.press(screen.getByTestId('holiday-tick-2'));
     fireEvent.press(screen.getByTestId('public-holidays-save'));
     await settleScreen();
-    expect(saveMine).toHaveBeenCalledWith({ ids: [2, 3] });
+    expect(saveMine).toHaveBeenCalledWith({ ids: [2, 3] }, anIdempotencyKey());
     expect(toast()).toMatchObject({ title: 'Unknown holiday id: 2.', status: 'error' });
     expect(screen.getByTestId('public-holidays')).toBeTruthy();
   });
