@@ -24,7 +24,7 @@ export async function formBody(parts) {
   const form = new FormData();
   for (const [key, value] of parts) {
     if (typeof value === 'string') form.append(key, value);
-    else form.append(key, new Blob([value.bytes], { type: value.type ?? 'image/jpeg' }), value.name ?? 'photo.jpeg');
+    else form.append(key, new Blob([new Uint8Array(value.bytes)], { type: value.type ?? 'image/jpeg' }), value.name ?? 'photo.jpeg');
   }
   const response = new Response(form);
   return {

@@ -105,6 +105,7 @@ describe('GET /sports_complex', () => {
     assert.deepEqual(body.data.map((/** @type {any} */ c) => c.id), [CEMPAKA.id]);
   });
 
+  /** @type {Array<[string, number[]]>} */
   const scoped = [
     ['staff1', [1, 2]],
     ['staff2', [1]],
@@ -113,7 +114,7 @@ describe('GET /sports_complex', () => {
   ];
   for (const [who, ids] of scoped) {
     test(`${who} sees complexes ${ids.join(', ')}`, async () => {
-      const { body } = await get('/sports_complex', as[/** @type {string} */ (who)]);
+      const { body } = await get('/sports_complex', as[who]);
       assert.deepEqual(body.data.map((/** @type {any} */ c) => c.id), ids);
     });
   }

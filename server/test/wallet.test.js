@@ -42,7 +42,7 @@ describe('the wallet amount', () => {
     assert.equal(Math.round(commission * 100), Math.round(available * COMMISSION_RATE));
 
     const history = (await get('/wallet/get-transactions')).body.data.wallet_transactions;
-    const withdrawn = history.reduce((sum, /** @type {any} */ e) => sum + Math.round((e.amount + e.commission) * 100), 0);
+    const withdrawn = history.reduce((/** @type {number} */ sum, /** @type {any} */ e) => sum + Math.round((e.amount + e.commission) * 100), 0);
     assert.equal(available, collectedCents(server.app.db, 1) - withdrawn);
   });
 

@@ -13,7 +13,7 @@
  * `visible...` functions below.
  */
 import { ApiError } from '../lib/respond.js';
-import { findBookingRow } from './bookings.js';
+import { findBookingRow } from './bookingRecords.js';
 import { findBulkRow } from './bulkBookings.js';
 import { findMirror } from './courtMirrors.js';
 import { facilityWithComplex } from './venues.js';
