@@ -17,6 +17,7 @@ import { WEB_EXPORT_ENV } from '../scripts/web-export-env.mjs';
 import { BASE_COMMIT, ensureBaselineBuild } from './baseline.mjs';
 import { runGridBench } from './grid.mjs';
 import { runLookupBench } from './lookup.mjs';
+import { runMemoryBench } from './memory.mjs';
 import { benchAudit, benchFirstScreen, benchSignIn, kb, printBytes } from './pages.mjs';
 import { runSlotsBench } from './slots.mjs';
 
@@ -53,6 +54,7 @@ function entryScript(dist) {
 
 await runSlotsBench();
 if (process.env.BENCH_SKIP_LOOKUP !== '1') await runLookupBench();
+if (process.env.BENCH_SKIP_MEMORY !== '1') await runMemoryBench();
 
 ensureWebBuild();
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
