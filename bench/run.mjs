@@ -6,7 +6,8 @@
 // compared loaded in alternation so that drift on a shared machine touches both alike; every
 // figure is a median (see bench/pages.mjs).
 //   BENCH_RUNS=9 (alternated pairs per profile for the first screen), BENCH_SIGNIN_RUNS=7,
-//   BENCH_AUDIT_RUNS=5, BENCH_SKIP_LOOKUP=1 to leave the server bench out
+//   BENCH_AUDIT_RUNS=5, BENCH_SKIP_LOOKUP=1 and BENCH_SKIP_MEMORY=1 to leave the server benches out,
+//   BENCH_ONLY=first,signin,audit,grid (a comma list) for some of the page benches only
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -24,6 +25,8 @@ import { runSlotsBench } from './slots.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SIGNIN_RUNS = Number(process.env.BENCH_SIGNIN_RUNS ?? 7);
 const AUDIT_RUNS = Number(process.env.BENCH_AUDIT_RUNS ?? 5);
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
+const wanted = (name) => !ONLY || ONLY.has(name);
 const blankDir = path.join(root, 'bench/blank');
 const blankDist = path.join(root, 'bench/results/blank-dist');
 
@@ -52,9 +55,9 @@ function entryScript(dist) {
   return scripts(dist).find((script) => script.name === src);
 }
 
-await runSlotsBench();
-if (process.env.BENCH_SKIP_LOOKUP !== '1') await runLookupBench();
-if (process.env.BENCH_SKIP_MEMORY !== '1') await runMemoryBench();
+if (!ONLY) await runSlotsBench();
+if (!ONLY && process.env.BENCH_SKIP_LOOKUP !== '1') await runLookupBench();
+if (!ONLY && process.env.BENCH_SKIP_MEMORY !== '1') await runMemoryBench();
 
 ensureWebBuild();
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
@@ -83,11 +86,13 @@ const blankServer = await startServer({ staticDir: blankDist });
 const baseServer = await startServer({ staticDir: baseDist });
 const browser = await launchBrowser();
 try {
-  const { bytes } = await benchFirstScreen(browser, server.url, blankServer.url, RUNS, BUDGET.firstScreenRatio);
-  printBytes(bytes, BUDGET.bytesBeforeFirstScreenKiB);
-  await benchSignIn(browser, server.url, baseServer.url, BASE_COMMIT, SIGNIN_RUNS, BUDGET.signInGrowth);
-  await benchAudit(browser, server.url, AUDIT_RUNS, BUDGET.auditScore);
-  await runGridBench(browser, server, BUDGET.gridRatio);
+  if (wanted('first')) {
+    const { bytes } = await benchFirstScreen(browser, server.url, blankServer.url, RUNS, BUDGET.firstScreenRatio);
+    printBytes(bytes, BUDGET.bytesBeforeFirstScreenKiB);
+  }
+  if (wanted('signin')) await benchSignIn(browser, server.url, baseServer.url, BASE_COMMIT, SIGNIN_RUNS, BUDGET.signInGrowth);
+  if (wanted('audit')) await benchAudit(browser, server.url, AUDIT_RUNS, BUDGET.auditScore);
+  if (wanted('grid')) await runGridBench(browser, server, BUDGET.gridRatio);
 } finally {
   await browser.close();
   await baseServer.stop();

@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from './motion';
 import { palette, scaled, type ColorName, type TextVariant } from '../theme';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
