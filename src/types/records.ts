@@ -336,3 +336,44 @@ export interface UserInfo extends VendorInfo {
   vendor?: VendorInfo;
   [key: string]: unknown;
 }
+
+/** One court of a facility's lighting entry; `status` 0 is off, any other value on. */
+export interface CourtLighting {
+  id?: number;
+  court?: string;
+  status?: number;
+  [key: string]: unknown;
+}
+
+/** The lighting state of one facility's courts. */
+export interface FacilityCourtLighting {
+  facility?: { id?: number; name?: string; [key: string]: unknown };
+  data?: CourtLighting[];
+  [key: string]: unknown;
+}
+
+/** A public holiday the vendor may choose. */
+export interface PublicHoliday {
+  id: number;
+  /** "YYYY-MM-DD". */
+  date?: string;
+  title?: string;
+  [key: string]: unknown;
+}
+
+/** A holiday the vendor has chosen. */
+export interface VendorPublicHoliday {
+  id: number;
+  public_holiday_id?: number;
+  public_holiday?: { date?: string; title?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** One entry of a booking's change log. */
+export interface BookingLog {
+  id?: number;
+  /** A list of lines, or a record whose values are the lines. */
+  messages?: unknown;
+  created_at?: string;
+  [key: string]: unknown;
+}

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { fetchMyHolidays, readMyHolidays, type VendorPublicHoliday } from '../../../api/account';
+import { fetchMyHolidays, readMyHolidays } from '../../../api/holidays';
+import type { VendorPublicHoliday } from '../../../types/records';
 import { isSuccess } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';

@@ -2,7 +2,8 @@
 // edited booking, which picker is open, and the two guarded requests (check and save).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { getLogs, readBookingLogs, type BookingLog } from '../../../api/account';
+import { getLogs, readBookingLogs } from '../../../api/booking';
+import type { BookingLog } from '../../../types/records';
 import {
   asBooking,
   asBulkBookingResult,
