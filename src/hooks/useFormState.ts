@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { fieldErrorProps } from '../components/fieldError';
+import { fieldErrorProps } from '../domain/fieldError';
 import type { FieldError } from '../types/forms';
 
 type BooleanKeys<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];

@@ -1,5 +1,5 @@
 // The bank form's check and body.
-import type { FieldError } from '../../../components/fieldError';
+import type { FieldError } from '../../../domain/fieldError';
 import { strings } from '../../../localization';
 import type { BankAccount } from '../../../types/records';
 

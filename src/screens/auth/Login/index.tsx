@@ -5,7 +5,7 @@ import { reportFailure, settle } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
-import { fieldErrorProps } from '../../../components/fieldError';
+import { fieldErrorProps } from '../../../domain/fieldError';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
 import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';

@@ -9,7 +9,7 @@ import type {
   SingleAvailabilityRequest,
   SingleBookingRequest,
 } from '../../../api/booking';
-import type { FieldError } from '../../../components/fieldError';
+import type { FieldError } from '../../../domain/fieldError';
 import { autolightingModeString, bookingTypeString, setParsedPaymentMode } from '../../../domain/bookingEnums';
 import { strings } from '../../../localization';
 import { asRecord, hasId } from '../../../utils/guards';

@@ -9,6 +9,7 @@ import type { ImageFile } from '../../../services/imagePicker';
 import type { FieldError } from '../../../types/forms';
 import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
 import { asArray, isRecord } from '../../../utils/guards';
+import { leadingClock } from '../../../utils/timeText';
 
 export const DEFAULT_OPENING = '10:00';
 
@@ -59,10 +60,7 @@ export function categoryPair(categories: unknown): SelectedCategories {
 }
 
 function openingText(opening: unknown): string {
-  if (typeof opening !== 'string') return DEFAULT_OPENING;
-  const match = /^(\d{1,2}):(\d{2})/.exec(opening.trim());
-  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return DEFAULT_OPENING;
-  return `${match[1].padStart(2, '0')}:${match[2]}`;
+  return (typeof opening === 'string' ? leadingClock(opening.trim()) : undefined) ?? DEFAULT_OPENING;
 }
 
 /** The values of a new facility, or of `facility` being edited. */

@@ -10,7 +10,7 @@ import type { PickerChangeEvent } from '../../../components/MyDateTimePicker';
 import { PickerField } from '../../../components/PickerField';
 import { Text } from '../../../components/Text';
 import { TimeWheelsSheet } from '../../../components/TimeWheelsSheet';
-import { fieldErrorProps } from '../../../components/fieldError';
+import { fieldErrorProps } from '../../../domain/fieldError';
 import { strings, type StringKey } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { palette, size } from '../../../theme';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as accountApi from '../../../../api/account';
 import * as lightingApi from '../../../../api/lighting';
 import * as authApi from '../../../../api/auth';
-import { StandInScreen } from '../../../../components/StandInScreen';
+import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import type { ProfileStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
 import type { UserInfo } from '../../../../types';
