@@ -35,7 +35,7 @@ export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHol
   const list = useRefreshableList<VendorPublicHoliday>({ load, read, keyOf: (holiday) => holiday.id, onLogout: 'quiet' });
 
   const renderAdd = () =>
-    may('holidays.change', { userType, user }) ? (
+    may('changeHolidays', { userType, user }) ? (
       <HeaderAddLink
         onPress={() => navigation.navigate('PublicHolidays', { myHolidays: list.items })}
         disabled={!loadedOnce}

@@ -98,7 +98,7 @@ export function useComplexHub(details: SportsComplex) {
     [timings, dateText],
   );
   const currency: CurrencyLabel = getCurrencyNameFromCode(complex.info?.currency);
-  const staffRestricted = !may('venue.edit', { userType, user });
+  const staffRestricted = !may('changeComplex', { userType, user });
   const courts = useMemo(() => asArray<string>(selectedFacility?.courts).filter((name) => typeof name === 'string'), [selectedFacility]);
   const showCourtHeader =
     courts.length > 0 && !bookingsLoading && dayList !== undefined && findDayTimings(dayList, dateText, isHoliday) !== undefined;
