@@ -5,8 +5,6 @@ import { query, segment } from './path';
 import { request, type ApiResponse } from './request';
 import type { Booking, BookingLog, BookingUser, BulkBookingResult } from '../types/records';
 
-export type { Booking, BookingUser, BulkBookingResult } from '../types/records';
-
 /** The check of the booking form; keys in wire order. */
 export interface AvailabilityRequestBase {
   court_nos: string[];

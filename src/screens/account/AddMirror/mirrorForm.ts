@@ -2,14 +2,13 @@ import type { CourtMirrorRequest } from '../../../api/mirror';
 import { strings } from '../../../localization';
 import type { FieldError } from '../../../types/forms';
 import type { CourtMirror, SportsFacility } from '../../../types/records';
-import { asArray, asRecord, asText } from '../../../utils/guards';
+import { asArray, asText, recordOf } from '../../../utils/guards';
 
 /** A side's facility: a facility record of the complex, or the mirror's own side when editing. */
 export interface MirrorFacility {
   id: number;
   name?: string;
   courts?: unknown;
-  [key: string]: unknown;
 }
 
 export interface MirrorForm {
@@ -20,8 +19,8 @@ export interface MirrorForm {
 }
 
 function sideOf(value: unknown): MirrorFacility | null {
-  const side = asRecord(value);
-  return typeof side.id === 'number' ? (side as MirrorFacility) : null;
+  const side = recordOf<MirrorFacility>(value);
+  return typeof side?.id === 'number' ? side : null;
 }
 
 /** The form's first values: the edited mirror's sides and courts, or nothing chosen. */

@@ -2,8 +2,6 @@
 // edited booking, which picker is open, and the two guarded requests (check and save).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { getLogs, readBookingLogs } from '../../../api/booking';
-import type { BookingLog } from '../../../types/records';
 import {
   asBooking,
   asBulkBookingResult,
@@ -11,9 +9,10 @@ import {
   bookOrEditSlot,
   checkAvailability,
   checkBulkAvailability,
+  getLogs,
   getUserList,
+  readBookingLogs,
   readBookingUsers,
-  type BookingUser,
 } from '../../../api/booking';
 import { settle } from '../../../api/outcome';
 import { dataMessage } from '../../../api/request';
@@ -23,6 +22,7 @@ import { isBulkBooking } from '../../../domain/bookingRules';
 import { useFormState } from '../../../hooks/useFormState';
 import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
 import type { ComplexScreenProps } from '../../../navigation/types';
+import type { BookingLog, BookingUser } from '../../../types/records';
 import { showErrorMessage } from '../../../services/toast';
 import { hasId } from '../../../utils/guards';
 import { IS_ANDROID } from '../../../utils/platform';

@@ -8,7 +8,7 @@ import { pickedImagePart, serverImagePart, type UploadPart } from '../../../serv
 import type { ImageFile } from '../../../services/imagePicker';
 import type { FieldError } from '../../../types/forms';
 import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
-import { asArray, isRecord } from '../../../utils/guards';
+import { asArray, isRecord, recordOf } from '../../../utils/guards';
 import { leadingClock } from '../../../utils/timeText';
 
 export const DEFAULT_OPENING = '10:00';
@@ -51,7 +51,7 @@ export function asFieldText(value: unknown): string {
 export function categoryPair(categories: unknown): SelectedCategories {
   const pair: SelectedCategories = {};
   for (const entry of asArray<unknown>(categories).slice(0, 2)) {
-    const category = isRecord(entry) && isRecord(entry.category) ? (entry.category as SportsCategory) : undefined;
+    const category = isRecord(entry) ? recordOf<SportsCategory>(entry.category) : undefined;
     if (!category) continue;
     if (isTopLevelCategory(category)) pair.category ??= category;
     else pair.subCategory ??= category;
@@ -91,7 +91,7 @@ export function facilityStartValues(facility: SportsFacility | undefined, newId:
     pricingImages: asArray<unknown>(facility.pricing_images).filter((url): url is string => typeof url === 'string'),
     selectedCategories: categoryPair(facility.categories),
     selectedFeatures: asArray<unknown>(facility.features)
-      .map((entry) => (isRecord(entry) && isRecord(entry.feature) ? (entry.feature as FacilityFeature) : undefined))
+      .map((entry) => (isRecord(entry) ? recordOf<FacilityFeature>(entry.feature) : undefined))
       .filter((feature): feature is FacilityFeature => feature !== undefined),
     description: typeof facility.description === 'string' ? facility.description : '',
     opening: openingText(facility.opening),
