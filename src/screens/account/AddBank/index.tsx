@@ -9,7 +9,6 @@ import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
-import type { BankAccount } from '../../../types/records';
 import { bankAccountBody, bankFormStart, digitsOnly, validateFields } from './bankForm';
 
 // Under each field, room for its error line (the field reserves less than it draws).
@@ -21,7 +20,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
   const space = route.params?.space;
 
   const { values, patch, errorOf, check } = useFormState(() =>
-    bankFormStart(route.params?.bankDetails as Partial<BankAccount> | undefined),
+    bankFormStart(route.params?.bankDetails),
   );
   const save = useGuardedSubmit();
 

@@ -20,7 +20,6 @@ import type { StaffScreenProps } from '../../../navigation/types';
 import { buildMultipartBody } from '../../../services/fileUpload';
 import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
 import { scaled } from '../../../theme';
-import type { VendorStaff } from '../../../types/records';
 import { commonErrorMessage } from '../../../utils/constants';
 import { ComplexSection } from './ComplexSection';
 import { ProfilePhotoDefaultComponent } from './ProfilePhotoDefault';
@@ -29,7 +28,7 @@ import { useStaffComplexes } from './useStaffComplexes';
 
 /** Adds a staff account, or edits the one handed over as `staffDetails`. */
 export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
-  const staffDetails = route.params?.staffDetails as VendorStaff | undefined;
+  const staffDetails = route.params?.staffDetails;
   const isEdit = staffDetails !== undefined;
 
   const form = useFormState(() => initialStaffForm(staffDetails));

@@ -52,7 +52,7 @@ export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLigh
   const openPicker = () =>
     navigation.navigate('SelectFacility', {
       facilities: entries,
-      onChangeFacility: (entry: object) => setSelectedId(entryFacilityId(entry as FacilityCourtLighting)),
+      onChangeFacility: (entry: FacilityCourtLighting) => setSelectedId(entryFacilityId(entry)),
       selectedFacility: selected ?? null,
     });
 

@@ -27,7 +27,7 @@ export function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
   const { logOut } = useLogout();
 
   const navigateToScreen = (screen: ProfileRoute | undefined) => {
-    if (screen) navigation.navigate(screen as never);
+    if (screen) navigation.navigate(screen, {});
   };
 
   return (

@@ -23,8 +23,7 @@ import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
 import { useAppDispatch } from '../../../store';
 import { fetchCategoryList, fetchFeatureList } from '../../../store/thunks';
 import { scaled } from '../../../theme';
-import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
-import { recordOf } from '../../../utils/guards';
+import type { FacilityFeature, SportsCategory } from '../../../types/records';
 import { getCurrencyNameFromCode } from '../../../utils/countries';
 import { IS_ANDROID } from '../../../utils/platform';
 import { clockOfDate, dateOfClock } from '../../../utils/timeText';
@@ -37,7 +36,7 @@ import { CoverSection, DetailsSection, HoursSection, LinkRow, PricingImagesSecti
  */
 export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacility'>) {
   const { complexDetails, space } = route.params;
-  const facility = recordOf<SportsFacility>(route.params.facility);
+  const facility = route.params.facility;
   const dispatch = useAppDispatch();
   const { values, setValues, patch, errorOf, check } = useFormState(() => facilityStartValues(facility, randomUUID));
   const [status, setStatus] = useState(facility?.status);

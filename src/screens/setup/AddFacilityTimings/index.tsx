@@ -15,8 +15,6 @@ import { strings, type StringKey } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { palette, size } from '../../../theme';
 import type { FieldError } from '../../../types/forms';
-import type { PriceBandRecord } from '../../../types/records';
-import { isRecord } from '../../../utils/guards';
 import { getCurrencyNameFromCode } from '../../../utils/countries';
 import { IS_ANDROID } from '../../../utils/platform';
 import { clockOfDate, dateOfClock } from '../../../utils/timeText';
@@ -29,7 +27,7 @@ type TimeField = 'start' | 'end';
 /** The price band editor: a span of hours and its prices, handed to the timing groups editor. */
 export function AddFacilityTimings({ navigation, route }: ComplexScreenProps<'AddFacilityTimings'>) {
   const { onAddTimings, timeslotId, priceIndex, currency, space } = route.params;
-  const band = isRecord(route.params.timings) ? (route.params.timings as PriceBandRecord) : undefined;
+  const band = route.params.timings;
   // What the band opened with, to tell an untouched span from a changed one.
   const [opened] = useState(() => (band ? { band, fields: bandStartFields(band) } : undefined));
   const [fields, setFields] = useState<BandFields>(() => opened?.fields ?? bandStartFields());
