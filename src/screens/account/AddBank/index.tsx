@@ -9,7 +9,7 @@ import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
-import { bankAccountBody, bankFormStart, digitsOnly, validateFields } from './bankForm';
+import { bankAccountBody, bankFormStart, digitsOnly, validateFields, type BankField, type BankFormValues } from './bankForm';
 
 // Under each field, room for its error line (the field reserves less than it draws).
 const FIELD_GAP = 30;
@@ -19,14 +19,14 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
   const isEdit = route.params?.isEdit === true;
   const space = route.params?.space;
 
-  const { values, patch, errorOf, check } = useFormState(() =>
+  const { values, patch, errorOf, check } = useFormState<BankFormValues, BankField>(() =>
     bankFormStart(route.params?.bankDetails),
   );
   const save = useGuardedSubmit();
 
   const onAddBank = () =>
     save.run(async () => {
-      if (!check((form) => validateFields(form) ?? null)) return;
+      if (!check(validateFields)) return;
       const outcome = await settleAndReport(addBankAccount(bankAccountBody(values)), { onLogout: 'quiet' });
       if (outcome.kind !== 'ok') return;
       showSuccessMessage(strings.bankUpdateSuccessMesg);

@@ -1,6 +1,6 @@
 import type { CourtMirrorRequest } from '../../../api/mirror';
 import { strings } from '../../../localization';
-import type { FieldError } from '../../../types/forms';
+import type { FieldCheck, FieldError } from '../../../types/forms';
 import type { CourtMirror, SportsFacility } from '../../../types/records';
 import { asArray, asText, recordOf } from '../../../utils/guards';
 
@@ -51,9 +51,9 @@ export function courtsOf(facility: MirrorFacility | SportsFacility | null): stri
 }
 
 /** The four rules in their order; null when every one passes. No rule relates the two sides. */
-export function validateFields(form: MirrorForm): FieldError[] | null {
-  const errors: FieldError[] = [];
-  const fail = (name: string, message: string) => errors.push({ name, valid: false, message });
+export function validateFields(form: MirrorForm): FieldCheck<keyof MirrorForm> {
+  const errors: FieldError<keyof MirrorForm>[] = [];
+  const fail = (name: keyof MirrorForm, message: string) => errors.push({ name, valid: false, message });
   if (!form.sourceFacility) fail('sourceFacility', strings.sourceFacilityError);
   if (form.sourceCourt.trim() === '') fail('sourceCourt', strings.sourceCourtError);
   if (!form.destinationFacility) fail('destinationFacility', strings.destFacilityError);

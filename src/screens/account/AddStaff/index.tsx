@@ -23,7 +23,7 @@ import { scaled } from '../../../theme';
 import { commonErrorMessage } from '../../../utils/constants';
 import { ComplexSection } from './ComplexSection';
 import { ProfilePhotoDefaultComponent } from './ProfilePhotoDefault';
-import { accessLevelLabel, initialStaffForm, needsComplexes, prefixChoices, staffFormParts, validateFields } from './staffForm';
+import { accessLevelLabel, initialStaffForm, needsComplexes, prefixChoices, staffFormParts, validateFields, type StaffField, type StaffForm } from './staffForm';
 import { useStaffComplexes } from './useStaffComplexes';
 
 /** Adds a staff account, or edits the one handed over as `staffDetails`. */
@@ -31,7 +31,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
   const staffDetails = route.params?.staffDetails;
   const isEdit = staffDetails !== undefined;
 
-  const form = useFormState(() => initialStaffForm(staffDetails));
+  const form = useFormState<StaffForm, StaffField>(() => initialStaffForm(staffDetails));
   const { values, patch, errorOf, check } = form;
   const { complexes, onSelectComplex, ensureDetails, currentComplexes } = useStaffComplexes(staffDetails?.id);
   const [prefixListOpen, setPrefixListOpen] = useState(false);

@@ -37,7 +37,7 @@ import {
   type BookingFormContext,
   type BookingFormState,
 } from './bookingForm';
-import { buildAvailabilityRequest, buildBookingRequest, saveTarget, validateAvailabilityFields } from './bookingRequest';
+import { buildAvailabilityRequest, buildBookingRequest, saveTarget, validateAvailabilityFields, type BookingField } from './bookingRequest';
 import { checkOutcome, saveOutcome } from './outcomes';
 
 export type OpenPicker = 'startDate' | 'endDate' | 'time' | null;
@@ -55,7 +55,7 @@ export function useBookingForm(navigation: Navigation, params: Params) {
   const booking = bookingUnderEdit(context);
 
   const [today] = useState(() => localDateText(new Date()));
-  const formState = useFormState<BookingFormState>(() => initialFormState(context, today));
+  const formState = useFormState<BookingFormState, BookingField>(() => initialFormState(context, today));
   const { values: form, setValues: setForm, patch, check: validate } = formState;
   const [lookupResults, setLookupResults] = useState<BookingUser[]>([]);
   const [lookupOpen, setLookupOpen] = useState(false);

@@ -6,7 +6,7 @@ import { toEditorTimeslots, toServerTimeslots, type EditorTimeslot } from '../..
 import { strings, type StringKey } from '../../../localization';
 import { pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUploadTypes';
 import type { ImageFile } from '../../../services/imagePicker';
-import type { FieldError } from '../../../types/forms';
+import type { FieldCheck } from '../../../types/forms';
 import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
 import { asArray, isRecord, recordOf } from '../../../utils/guards';
 import { leadingClock } from '../../../utils/timeText';
@@ -110,7 +110,21 @@ export function facilityStartValues(facility: SportsFacility | undefined, newId:
 
 const isBlank = (text: string) => text.trim() === '';
 
-const RULES: readonly [name: string, fails: (values: FacilityFormValues) => boolean, key: StringKey][] = [
+/** The names the facility form's errors go by. */
+export type FacilityField =
+  | 'coverPhoto'
+  | 'sportsCategory'
+  | 'features'
+  | 'minBookingHours'
+  | 'totalHours'
+  | 'minBookingPrice'
+  | 'maximumBookingPrice'
+  | 'timings'
+  | 'courts'
+  | 'bookingInterval'
+  | 'description';
+
+const RULES: readonly [name: FacilityField, fails: (values: FacilityFormValues) => boolean, key: StringKey][] = [
   ['coverPhoto', (values) => values.cover === '', 'facilityCoverPhotoError'],
   ['sportsCategory', (values) => values.selectedCategories.category?.id === undefined, 'categorySelectError'],
   ['features', (values) => values.selectedFeatures.length === 0, 'featureSelectError'],
@@ -124,10 +138,10 @@ const RULES: readonly [name: string, fails: (values: FacilityFormValues) => bool
   ['description', (values) => values.description !== '' && isBlank(values.description), 'descriptionError'],
 ];
 
-/** The check of Save: the failing rules in order, or nothing. */
-export function validateFields(values: FacilityFormValues): FieldError[] | undefined {
+/** The check of Save: the failing rules in order, or null. */
+export function validateFields(values: FacilityFormValues): FieldCheck<FacilityField> {
   const errors = RULES.filter(([, fails]) => fails(values)).map(([name, , key]) => ({ name, valid: false as const, message: strings[key] }));
-  return errors.length > 0 ? errors : undefined;
+  return errors.length > 0 ? errors : null;
 }
 
 /**

@@ -27,7 +27,7 @@ import type { FacilityFeature, SportsCategory } from '../../../types/records';
 import { getCurrencyNameFromCode } from '../../../utils/countries';
 import { IS_ANDROID } from '../../../utils/platform';
 import { clockOfDate, dateOfClock } from '../../../utils/timeText';
-import { buildFacilityParts, facilityStartValues, validateFields } from './facilityForm';
+import { buildFacilityParts, facilityStartValues, validateFields, type FacilityField, type FacilityFormValues } from './facilityForm';
 import { CoverSection, DetailsSection, HoursSection, LinkRow, PricingImagesSection, PricingSection, SectionTitle } from './FacilitySections';
 
 /**
@@ -38,7 +38,7 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
   const { complexDetails, space } = route.params;
   const facility = route.params.facility;
   const dispatch = useAppDispatch();
-  const { values, setValues, patch, errorOf, check } = useFormState(() => facilityStartValues(facility, randomUUID));
+  const { values, setValues, patch, errorOf, check } = useFormState<FacilityFormValues, FacilityField>(() => facilityStartValues(facility, randomUUID));
   const [status, setStatus] = useState(facility?.status);
   const [timePicker, setTimePicker] = useState(false);
   const save = useGuardedSubmit();
@@ -91,7 +91,7 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
 
   const onSave = () =>
     save.run(async () => {
-      if (!check((current) => validateFields(current) ?? null)) return;
+      if (!check(validateFields)) return;
       let body;
       try {
         body = await buildMultipartBody(buildFacilityParts(values, facility));

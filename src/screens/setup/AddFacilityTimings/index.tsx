@@ -14,7 +14,7 @@ import { fieldErrorProps } from '../../../domain/fieldError';
 import { strings, type StringKey } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { palette, size } from '../../../theme';
-import type { FieldError } from '../../../types/forms';
+import type { FieldCheck } from '../../../types/forms';
 import { getCurrencyNameFromCode } from '../../../utils/countries';
 import { IS_ANDROID } from '../../../utils/platform';
 import { clockOfDate, dateOfClock } from '../../../utils/timeText';
@@ -31,7 +31,7 @@ export function AddFacilityTimings({ navigation, route }: ComplexScreenProps<'Ad
   // What the band opened with, to tell an untouched span from a changed one.
   const [opened] = useState(() => (band ? { band, fields: bandStartFields(band) } : undefined));
   const [fields, setFields] = useState<BandFields>(() => opened?.fields ?? bandStartFields());
-  const [errors, setErrors] = useState<FieldError[] | null>(null);
+  const [errors, setErrors] = useState<FieldCheck<BandTextField>>(null);
   const [picker, setPicker] = useState<TimeField | null>(null);
   const label = getCurrencyNameFromCode(currency);
 
@@ -46,7 +46,7 @@ export function AddFacilityTimings({ navigation, route }: ComplexScreenProps<'Ad
 
   const onSave = () => {
     const found = validateBandFields(fields.texts);
-    setErrors(found ?? null);
+    setErrors(found);
     if (found) return;
     navigation.goBack();
     onAddTimings(timeslotId, buildBand(fields, opened), band !== undefined, priceIndex);

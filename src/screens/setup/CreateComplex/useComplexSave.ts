@@ -11,7 +11,7 @@ import { commonErrorMessage } from '../../../utils/constants';
 import { hasId } from '../../../utils/guards';
 import type { AmenityChoice, ComplexFormValues } from './complexForm';
 import { buildComplexParts } from './complexFormData';
-import { validateFields } from './validateFields';
+import { validateFields, type ComplexField } from './validateFields';
 
 /**
  * Save: check the form, build the body from its values at this moment, post it, and on success
@@ -19,7 +19,7 @@ import { validateFields } from './validateFields';
  * promise keeps the button closed while a save runs, so a double tap saves once.
  */
 export function useComplexSave(
-  form: FormState<ComplexFormValues>,
+  form: FormState<ComplexFormValues, ComplexField>,
   amenities: readonly AmenityChoice[] | null,
   complex: SportsComplex | undefined,
   goBack: () => void,
