@@ -14,8 +14,8 @@ export const fetchMyHolidays = () =>
   request<VendorPublicHoliday[]>({ url: '/vendor_api/v1/public_holiday', method: 'GET' });
 
 /** The list replaces the vendor's whole selection; an empty list clears it. */
-export const saveMyHolidays = (body: MyHolidaysRequest) =>
-  request({ url: '/vendor_api/v1/public_holiday', method: 'POST', data: { ids: [...body.ids] } });
+export const saveMyHolidays = (body: MyHolidaysRequest, idempotencyKey?: string) =>
+  request({ url: '/vendor_api/v1/public_holiday', method: 'POST', data: { ids: [...body.ids] }, idempotencyKey });
 
 /** The ids of the ticked holidays, in list order; [] when none is ticked. */
 export function myHolidaysBody(holidays: readonly PublicHoliday[], isTicked: (holiday: PublicHoliday) => boolean): MyHolidaysRequest {
