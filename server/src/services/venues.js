@@ -219,15 +219,15 @@ export function complexRecords(db, ids, origin) {
  * A facility (not deleted) with its complex's vendor, country, zone and charges.
  * @param {Db} db
  * @param {number} facilityId
- * @returns {any} undefined when there is none
+ * @returns {import('../types/rows.js').FacilityWithComplex | undefined}
  */
 export function facilityWithComplex(db, facilityId) {
-  return db
+  return /** @type {import('../types/rows.js').FacilityWithComplex | undefined} */ (db
     .prepare(
       `SELECT f.*, c.vendor_id, c.name AS complex_name, c.icon AS complex_icon, c.country, c.currency,
          c.address AS complex_address, c.time_zone, c.merchant_gst, c.merchant_fees
        FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id
        WHERE f.id = ? AND f.deleted_at IS NULL`,
     )
-    .get(facilityId);
+    .get(facilityId));
 }
