@@ -178,3 +178,19 @@ export interface BookingLogRow {
   staff_id: number | null;
   created_at: string;
 }
+
+/** A bulk booking with the complex its facility belongs to (findBulkRow). */
+export interface BulkInComplex extends BulkBookingRow {
+  complex_id: number;
+}
+
+export interface PaymentLinkRow {
+  id: number;
+  token_hash: string;
+  booking_id: number | null;
+  bulk_id: number | null;
+  vendor_id: number | null;
+  staff_id: number | null;
+  created_at: string;
+  expires_at: number;
+}
