@@ -32,7 +32,8 @@ export function lookupCustomers(db, account, text) {
   const [low, high] = prefixRange(query);
   const facilitiesInScope = `SELECT id FROM sports_facilities WHERE sports_complex_id IN (${placeholders(complexIds.length)})`;
   // With MAX() SQLite takes the other columns from the row that holds the maximum: the latest booking.
-  const entered = /** @type {any[]} */ (
+  /** @typedef {{ name: string, email: string | null, phone: string, phone_prefix: string, last_seen: string }} Person */
+  const entered = /** @type {Person[]} */ (
     db
       .prepare(
         `SELECT b.customer_name AS name, b.customer_email AS email, b.customer_phone AS phone,
@@ -46,7 +47,7 @@ export function lookupCustomers(db, account, text) {
       .all(...complexIds, low, high, MAX_LOOKUP_RESULTS)
   );
   // The matching users first (CROSS JOIN keeps that order), then their bookings in scope.
-  const appUsers = /** @type {any[]} */ (
+  const appUsers = /** @type {Person[]} */ (
     db
       .prepare(
         `SELECT u.full_name AS name, u.email, u.phone, u.phone_prefix, MAX(b.updated_at) AS last_seen
@@ -59,7 +60,7 @@ export function lookupCustomers(db, account, text) {
       )
       .all(low, high, ...complexIds, MAX_LOOKUP_RESULTS)
   );
-  /** @type {Map<string, any>} */
+  /** @type {Map<string, Person>} */
   const people = new Map();
   for (const row of [...entered, ...appUsers].sort((a, b) => b.last_seen.localeCompare(a.last_seen) || a.name.localeCompare(b.name))) {
     const key = `${fold(row.name)}|${row.phone}`;

@@ -114,7 +114,7 @@ export function withdrawals(db, vendorId) {
  * @returns {{ bank_name: string, account_name: string, account_no: string } | null}
  */
 export function bankAccount(db, vendorId) {
-  const row = /** @type {any} */ (
+  const row = /** @type {{ bank_name: string, account_name: string, account_no: string } | undefined} */ (
     db.prepare('SELECT bank_name, account_name, account_no FROM bank_accounts WHERE vendor_id = ?').get(vendorId)
   );
   return row ? { bank_name: row.bank_name, account_name: row.account_name, account_no: row.account_no } : null;

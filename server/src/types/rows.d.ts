@@ -194,3 +194,34 @@ export interface PaymentLinkRow {
   created_at: string;
   expires_at: number;
 }
+
+export interface VendorRow {
+  id: number;
+  name: string;
+  company_name: string;
+  phone_prefix: string;
+  phone: string;
+  email: string;
+  image: string;
+  password_hash: string;
+  fcm_token: string;
+  is_always_auto: number;
+  is_dynamic_timing: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface StaffRow {
+  id: number;
+  vendor_id: number;
+  name: string;
+  phone_prefix: string;
+  phone: string;
+  email: string;
+  image: string;
+  level: number;
+  password_hash: string;
+  fcm_token: string;
+  created_at: string;
+  updated_at: string;
+}
