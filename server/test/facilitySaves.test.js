@@ -164,6 +164,10 @@ describe('POST /sports_facility/{complexId} (create)', () => {
     [{ 'pricing_images[new][]': 'a.jpg' }, 'pricing_images[new][] must be a picture file.'],
     [{ name: 'Mine' }, 'name is not a field of the facility form.'],
     [{ opening: ['08:00', '09:00'] }, 'opening was sent twice; send it once.'],
+    [{ min_price: '80', max_price: '70' }, 'min_price (80) must not be above max_price (70).'],
+    [{ 'courts[]': ['T1', 'T2\tnorth'] }, 'courts[] must not hold line breaks, tabs or other control characters.'],
+    [{ 'categories[]': ['12345678901'] }, 'categories[] must start with a sports category (one without a parent).'],
+    [{ 'categories[]': ['1234567890123456'] }, 'categories[] must hold category ids, whole numbers above 0.'],
   ];
   test('every part is checked, with a 422 naming it; a refused save keeps no picture', async () => {
     for (const [changes, message] of REFUSALS) {

@@ -103,8 +103,10 @@ describe('access', () => {
     ['staff4', 'POST', '/wallet/withdraw', 403],
     ['staff2', 'GET', '/wallet/get-amount', 200],
     ['staff2', 'GET', '/bank', 200],
-    ['staff2', 'POST', '/wallet/withdraw', 403],
-    ['staff2', 'POST', '/bank', 403],
+    // The app gives level 2 the whole wallet, Withdraw and "Change Bank Account" included: the
+    // withdrawal is refused only for want of a bank account, which the next row adds.
+    ['staff2', 'POST', '/wallet/withdraw', 422],
+    ['staff2', 'POST', '/bank', 200],
   ]);
   for (const [who, method, path, expected] of cases) {
     test(`${who} ${method} ${path} → ${expected}`, async () => {
