@@ -2,10 +2,9 @@ import { Button } from '../../../components/Button';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
 import { Box } from '../../../components/Box';
-import { settleAndReport } from '../../../api/outcome';
 import { addBankAccount } from '../../../api/wallet';
 import { useFormState } from '../../../hooks/useFormState';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
@@ -23,12 +22,12 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
   const { values, patch, errorOf, check } = useFormState(() =>
     bankFormStart(route.params?.bankDetails as Partial<BankAccount> | undefined),
   );
-  const save = useGuardedSubmit();
+  const save = useSave();
 
   const onAddBank = () =>
     save.run(async () => {
       if (!check((form) => validateFields(form) ?? null)) return;
-      const outcome = await settleAndReport(addBankAccount(bankAccountBody(values)), { onLogout: 'quiet' });
+      const outcome = await save.send((key) => addBankAccount(bankAccountBody(values), key), { onLogout: 'quiet' });
       if (outcome.kind !== 'ok') return;
       showSuccessMessage(strings.bankUpdateSuccessMesg);
       navigation.goBack();
