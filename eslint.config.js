@@ -39,7 +39,7 @@ module.exports = defineConfig([
           zones: [
             {
               target: ['./src/domain', './src/utils'],
-              from: ['./src/screens', './src/store', './src/api', './src/components', './src/hooks', './src/navigation', './src/app'],
+              from: ['./src/screens', './src/store', './src/api', './src/components', './src/hooks', './src/services', './src/navigation', './src/app'],
               message: 'domain/ and utils/ hold plain logic: they import only utils, types and localization.',
             },
             {

@@ -8,11 +8,14 @@ import path from 'path';
 const ROOT = path.resolve(__dirname, '../../..');
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 // `import x from`, `export { x } from`, `import './side-effect'`, `require('...')`; not `import type`.
-const STATIC_IMPORT = /(?:^|[;\s])(?:import(?!\s+type\b)[^'"`;]*?\sfrom\s*|import\s*|export\s+(?!type\b)[^'"`;]*?\sfrom\s*|require\s*\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g;
-const DYNAMIC_IMPORT = /(?<!typeof\s+)import\s*\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
+const STATIC_IMPORT = /(?:^|[;\s])(?:import(?!\s+type\b)[^'"`;]*?\sfrom\s*|import\s*|export\s+(?!type\b)[^'"`;]*?\sfrom\s*|require\s*\(\s*)['"](\.{1,2}\/[^'"]+|@\/[^'"]+)['"]/g;
+const DYNAMIC_IMPORT = /(?<!typeof\s+)import\s*\(\s*['"](\.{1,2}\/[^'"]+|@\/[^'"]+)['"]\s*\)/g;
 
 function resolve(fromFile: string, specifier: string): string {
-  const base = path.resolve(path.dirname(fromFile), specifier);
+  // '@/' is the one path alias: src/.
+  const base = specifier.startsWith('@/')
+    ? path.join(ROOT, 'src', specifier.slice(2))
+    : path.resolve(path.dirname(fromFile), specifier);
   for (const candidate of [...WEB_EXTENSIONS.map((ext) => base + ext), ...WEB_EXTENSIONS.map((ext) => path.join(base, `index${ext}`))]) {
     if (existsSync(candidate)) return candidate;
   }
