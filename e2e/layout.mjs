@@ -62,6 +62,10 @@ export const EDITORS = [
       await page.getByTestId('facility-timings').click();
       await page.getByTestId('facility-timeslots').waitFor();
       await page.getByTestId('add-slot').click();
+      // A day chip tells screen readers whether it is chosen.
+      const monday = page.getByTestId('timeslot-0-day-1');
+      await monday.click();
+      await waitFor(async () => (await monday.getAttribute('aria-checked')) === 'true', { message: 'a chosen day reads as chosen' });
       await page.getByTestId('timeslot-0-add-band').click();
     },
   },

@@ -1,7 +1,7 @@
 // The editors and the long header titles at a phone's width, in English and in Malay (the
 // language with the longest texts): after Save with nothing filled, no message lies under or
 // over another text or field, and no header title leaves its bar or runs into its link.
-import { assert, signIn } from '../harness.mjs';
+import { assert, signIn, waitFor } from '../harness.mjs';
 import { EDITORS, backToTabBar, chooseLanguage, probeLayout, saveEmpty } from '../layout.mjs';
 
 const VIEWPORT = { width: 400, height: 860 };
@@ -41,6 +41,12 @@ async function checkEditors({ browser, server }, language) {
         await page.getByTestId('complex-form-address').fill('tampines');
         await page.getByTestId('address-suggestion-0').waitFor();
         await probe(page, editor.screen, `${language} complex editor with place suggestions`);
+        // An amenity card tells screen readers whether it is chosen.
+        const card = page.getByTestId('create-complex').getByRole('checkbox').first();
+        await card.scrollIntoViewIfNeeded();
+        assert((await card.getAttribute('aria-checked')) === 'false', `${language}: an amenity card reads as not chosen`);
+        await card.click();
+        await waitFor(async () => (await card.getAttribute('aria-checked')) === 'true', { message: `${language}: a chosen amenity card reads as chosen` });
       }
     }
     assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
