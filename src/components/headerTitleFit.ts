@@ -1,5 +1,5 @@
 // How far a header title may shrink before it is cut short with an ellipsis, on one line.
-export const MIN_TITLE_SCALE = 0.7;
+export const MIN_TITLE_SCALE = 0.6;
 
 /**
  * The scale of a title whose text is `natural` wide at its variant's size, in a slot `available`

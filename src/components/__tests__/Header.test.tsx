@@ -132,6 +132,7 @@ describe('titleScale', () => {
     ['a title just as wide as its slot keeps its size', 200, 200, 1],
     ['a longer title shrinks to the slot', 266, 336, 0.79],
     ['a far longer title stops at the least scale', 100, 400, MIN_TITLE_SCALE],
+    ['a title a little too long for the least scale stops there too', 200, 340, MIN_TITLE_SCALE],
     ['no slot measured yet changes nothing', 0, 300, 1],
   ])('%s', (_case, available, natural, scale) => {
     expect(titleScale(available, natural)).toBe(scale);
