@@ -10,7 +10,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
-import { randomSource } from '../server/test-support/random.js';
+import { randomSource } from '../server/src/lib/random.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BOOKING_COUNTS = [50, 500, 2000];

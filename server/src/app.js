@@ -20,6 +20,7 @@ import appVersionRoutes, { createReleaseState, releaseFromEnv } from './routes/a
 import pageRoutes from './routes/pages.js';
 import placeSearchRoutes from './routes/placeSearch.js';
 import uploadRoutes from './routes/uploads.js';
+import { IDEMPOTENCY_POLICY } from './services/idempotency.js';
 import { MULTIPART_LIMITS } from './services/uploads.js';
 import { pruneSessions, SESSION_POLICY } from './services/accounts.js';
 
@@ -51,6 +52,9 @@ import { pruneSessions, SESSION_POLICY } from './services/accounts.js';
  * @property {number} [limitFactor] multiplies every default throttle maximum (test runs raise them)
  * @property {Partial<import('./services/accounts.js').SessionPolicy>} [sessions] session lifetime
  * @property {Partial<Timeouts>} [timeouts] how long a client may take
+ * @property {Partial<import('./services/idempotency.js').IdempotencyPolicy>} [idempotency] how long
+ *   Idempotency-Key answers are kept and how long a repeat waits for the first request
+ * @property {{ version: string, notes: string, url: string }} [release] the store release offered to the app (default: from APP_LATEST_VERSION etc.)
  */
 
 /**
@@ -75,10 +79,11 @@ export const TIMEOUTS = Object.freeze({
 
 /**
  * @typedef {Required<Omit<ServerOptions, 'publicUrl' | 'logger' | 'seedPassword' | 'testHooksSecret' | 'limits' |
- *   'limitFactor' | 'sessions' | 'timeouts'>> & {
+ *   'limitFactor' | 'sessions' | 'timeouts' | 'idempotency' | 'release'>> & {
  *   publicUrl: string | undefined, seedPassword: string, testHooksSecret: string,
  *   limits: import('./plugins/rateLimits.js').AuthLimits,
- *   sessions: import('./services/accounts.js').SessionPolicy, timeouts: Timeouts }} ServerConfig
+ *   sessions: import('./services/accounts.js').SessionPolicy, timeouts: Timeouts,
+ *   idempotency: import('./services/idempotency.js').IdempotencyPolicy }} ServerConfig
  */
 
 /**
@@ -102,6 +107,7 @@ function resolveConfig(options) {
     limits: resolveLimits(options.limits, options.limitFactor),
     sessions: { ...SESSION_POLICY, ...options.sessions },
     timeouts: { ...TIMEOUTS, ...options.timeouts },
+    idempotency: { ...IDEMPOTENCY_POLICY, ...options.idempotency },
     log,
     now: options.now ?? Date.now,
     // No text-message gateway is wired in: demo mode prints the code, otherwise it goes nowhere.

@@ -30,6 +30,8 @@ export function readSettings(env, argv) {
   }
   const unknown = argv.filter((arg) => arg !== '--fresh');
   if (unknown.length > 0) throw new Error(`Unknown argument ${unknown[0]}; the only option is --fresh.`);
+  const limitFactor = readPositive(env, 'AUTH_LIMIT_FACTOR');
+  const idleDays = readPositive(env, 'SESSION_IDLE_DAYS');
   return {
     port,
     dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : DEFAULT_DIRS.dataDir,
@@ -42,8 +44,8 @@ export function readSettings(env, argv) {
     logger: env.LOG_LEVEL ? { level: env.LOG_LEVEL } : false,
     testHooksSecret: env.TEST_HOOKS_SECRET || undefined,
     corsOrigins: (env.CORS_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
-    limitFactor: readPositive(env, 'AUTH_LIMIT_FACTOR'),
-    sessions: env.SESSION_IDLE_DAYS ? { idleMs: readPositive(env, 'SESSION_IDLE_DAYS') * DAY_MS } : undefined,
+    limitFactor,
+    sessions: idleDays === undefined ? undefined : { idleMs: idleDays * DAY_MS },
   };
 }
 

@@ -6,7 +6,7 @@ import { fold, registerCaseFold } from '../src/db/casefold.js';
 import { MAX_LOOKUP_RESULTS } from '../src/services/customers.js';
 import { visibleComplexIds } from '../src/services/scope.js';
 import { placeholders } from '../src/db/rows.js';
-import { randomSource } from './random.js';
+import { randomSource } from '../src/lib/random.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 

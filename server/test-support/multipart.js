@@ -12,6 +12,15 @@ export const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a,
 export const GIF_BYTES = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
 
 /**
+ * A picture as a form brings it in, for the store functions.
+ * @param {Buffer} bytes
+ * @returns {import('../src/services/uploads.js').Upload}
+ */
+export function uploadOf(bytes) {
+  return { bytes, filename: 'photo.jpeg' };
+}
+
+/**
  * @typedef {{ bytes: Buffer, name?: string, type?: string }} FileValue
  * @typedef {[string, string | FileValue]} Part
  */
@@ -24,7 +33,7 @@ export async function formBody(parts) {
   const form = new FormData();
   for (const [key, value] of parts) {
     if (typeof value === 'string') form.append(key, value);
-    else form.append(key, new Blob([value.bytes], { type: value.type ?? 'image/jpeg' }), value.name ?? 'photo.jpeg');
+    else form.append(key, new Blob([new Uint8Array(value.bytes)], { type: value.type ?? 'image/jpeg' }), value.name ?? 'photo.jpeg');
   }
   const response = new Response(form);
   return {

@@ -49,7 +49,7 @@ describe('vendor sign-in', () => {
 
   test('tokens are stored only as hashes', async () => {
     const token = (await signIn(server, 'vendor', DEMO_VENDOR, DEMO_PASSWORD)).json().api_key;
-    const found = server.app.db.prepare('SELECT COUNT(*) AS n FROM auth_tokens WHERE token_hash = ?').get(token);
+    const found = /** @type {{ n: number }} */ (server.app.db.prepare('SELECT COUNT(*) AS n FROM auth_tokens WHERE token_hash = ?').get(token));
     assert.equal(found.n, 0);
   });
 
@@ -62,7 +62,7 @@ describe('vendor sign-in', () => {
 
   test('stores the push token on the account and forgets it at log-out', async () => {
     const token = (await signIn(server, 'vendor', DEMO_VENDOR, DEMO_PASSWORD, 'push-device-A')).json().api_key;
-    const read = () => server.app.db.prepare('SELECT fcm_token FROM vendors WHERE id = 1').get().fcm_token;
+    const read = () => /** @type {{ fcm_token: string | null }} */ (server.app.db.prepare('SELECT fcm_token FROM vendors WHERE id = 1').get()).fcm_token;
     assert.equal(read(), 'push-device-A');
     await server.post(`${API}/profile/logout`, {}, tokenHeader('vendor', token));
     assert.equal(read(), '');
@@ -106,6 +106,7 @@ describe('staff sign-in', () => {
 });
 
 describe('refused sign-ins', () => {
+  /** @type {Array<[string, 'vendor' | 'staff', { phone_prefix: string, phone: string }, string]>} */
   const cases = [
     ['wrong password', 'vendor', { ...DEMO_VENDOR }, 'Demo@12345'],
     ['password with a trailing space', 'vendor', { ...DEMO_VENDOR }, `${DEMO_PASSWORD} `],
@@ -115,7 +116,7 @@ describe('refused sign-ins', () => {
   ];
   for (const [name, kind, account, password] of cases) {
     test(`${name}: 422 with a message, never 401`, async () => {
-      const response = await signIn(server, /** @type {any} */ (kind), account, password);
+      const response = await signIn(server, kind, account, password);
       assert.equal(response.statusCode, 422);
       assert.deepEqual(response.json(), { success: 0, message: 'Invalid phone number or password.', data: null });
       assert.equal(response.json().api_key, undefined);

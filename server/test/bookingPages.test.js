@@ -99,7 +99,8 @@ describe('payment links', () => {
     assert.ok(page.body.includes('Arjun Pillai'));
     // Only the hash of the token is kept.
     const token = first.body.data.link.split('/').pop();
-    assert.equal(server.app.db.prepare('SELECT COUNT(*) AS n FROM payment_links WHERE token_hash = ?').get(token).n, 0);
+    const found = /** @type {{ n: number }} */ (server.app.db.prepare('SELECT COUNT(*) AS n FROM payment_links WHERE token_hash = ?').get(token));
+    assert.equal(found.n, 0);
   });
 
   test('a link for a bulk booking totals what is due on its dates', async () => {

@@ -141,6 +141,8 @@ describe('POST /sports_complex (create)', () => {
     ['a postcode with symbols', { postcode: '40100; DROP' }, 'postcode must be at most 12 letters, digits, spaces or hyphens.'],
     ['a blank centre policy', { center_policy: ' ' }, 'center_policy is required.'],
     ['no description', { description: null }, 'description is required.'],
+    ['a line break in the name', { name: 'Kallang\nCourt' }, 'name must not hold line breaks, tabs or other control characters.'],
+    ['a control character in the name', { name: 'Kallang\u0007' }, 'name must not hold line breaks, tabs or other control characters.'],
   ]);
   for (const [what, changes, message] of refusals) {
     test(`refuses ${what} with 422 naming the field`, async () => {
@@ -160,6 +162,17 @@ describe('POST /sports_complex (create)', () => {
     assert.equal(twice.status, 422);
     assert.equal(twice.body.message, 'name must be sent once.');
   });
+
+  test('a part the form does not know is refused, as the facility and staff forms refuse theirs', async () => {
+    const before = uploads().length;
+    for (const [key, value] of /** @type {Part[]} */ ([['images[]', 'x'], ['owner', 'me'], ['icon[new][]', { bytes: PNG_BYTES }]])) {
+      const { status, body } = await save([...complexForm(), [key, value]], as.vendor);
+      assert.equal(status, 422, key);
+      assert.equal(body.message, `The complex form has no part named "${key}".`);
+    }
+    assert.equal(uploads().length, before);
+  });
+
 
   test('a cover that is not a picture is refused and nothing is kept', async () => {
     const before = uploads().length;

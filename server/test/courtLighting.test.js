@@ -13,7 +13,7 @@ after(() => server.close());
 const lighting = (complexId, headers = as.vendor) => server.getJson(`/autolighting/get/${complexId}`, headers);
 /** @param {unknown} body @param {Record<string, string>} [headers] */
 const set = (body, headers = as.vendor) => server.postJson('/autolighting/set', body, headers);
-/** @param {number} facilityId @param {string} court @param {number} status */
+/** @param {number} facilityId @param {string} court @param {unknown} status sent as given, also when it is not a number */
 const one = (facilityId, court, status) => ({ sports_facility_id: facilityId, data: [{ court, status }] });
 
 /** @param {any[]} entries @param {number} facilityId */

@@ -23,7 +23,7 @@ describe('the customer lookup on a large set of bookings', () => {
   /** @param {Record<string, string>} headers */
   const sessionOf = (headers) => {
     const [name, token] = Object.entries(headers)[0];
-    const session = findSession(server.app.db, name.toLowerCase() === 'api-key' ? 'vendor' : 'staff', token);
+    const session = findSession(server.app.db, name.toLowerCase() === 'api-key' ? 'vendor' : 'staff', token, server.app.config.now());
     assert.ok(session);
     return session;
   };

@@ -5,19 +5,8 @@ import { after, before, describe, test } from 'node:test';
 import { DEMO_VENDOR } from '../src/db/seed-data.js';
 import { API, headersFor, startSignedInServer } from '../test-support/harness.js';
 import { GIF_BYTES, JPEG_BYTES, PNG_BYTES, postForm } from '../test-support/multipart.js';
+import { BAND } from '../test-support/priceBand.js';
 
-const BAND = {
-  coach: 0,
-  default: { H1: 20, H2: 38, H3: 55, H4: 70 },
-  student: 0,
-  long_term: 0,
-  membership: 0,
-  start_time: '10:00',
-  min_deposit: -1,
-  no_of_hours: 7,
-  min_booking_hour: '',
-  walk_in: { H1: 22, H2: 40, H3: 58, H4: 74 },
-};
 const TIMINGS = JSON.stringify([
   { days: [1, 2, 3, 4, 5], prices: [BAND, { ...BAND, start_time: '22:00', no_of_hours: 4 }] },
   { days: [8], prices: [{ ...BAND, no_of_hours: 0 }] },
@@ -175,6 +164,10 @@ describe('POST /sports_facility/{complexId} (create)', () => {
     [{ 'pricing_images[new][]': 'a.jpg' }, 'pricing_images[new][] must be a picture file.'],
     [{ name: 'Mine' }, 'name is not a field of the facility form.'],
     [{ opening: ['08:00', '09:00'] }, 'opening was sent twice; send it once.'],
+    [{ min_price: '80', max_price: '70' }, 'min_price (80) must not be above max_price (70).'],
+    [{ 'courts[]': ['T1', 'T2\tnorth'] }, 'courts[] must not hold line breaks, tabs or other control characters.'],
+    [{ 'categories[]': ['12345678901'] }, 'categories[] must start with a sports category (one without a parent).'],
+    [{ 'categories[]': ['1234567890123456'] }, 'categories[] must hold category ids, whole numbers above 0.'],
   ];
   test('every part is checked, with a 422 naming it; a refused save keeps no picture', async () => {
     for (const [changes, message] of REFUSALS) {

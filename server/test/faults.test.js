@@ -24,7 +24,7 @@ async function addFault(fault) {
 const login = () => signIn(server, 'vendor', DEMO_VENDOR, DEMO_PASSWORD);
 
 describe('fault modes', () => {
-  /** [fault, status, body (undefined: do not compare)] */
+  /** @type {Array<[Record<string, unknown>, number, unknown]>} [fault, status, body (undefined: do not compare)] */
   const cases = [
     [{ mode: 'success0' }, 200, { success: 0, message: 'The request could not be completed.', data: null }],
     [{ mode: 'success0', message: 'Closed today' }, 200, { success: 0, message: 'Closed today', data: null }],
@@ -57,7 +57,7 @@ describe('fault modes', () => {
     assert.throws(() => JSON.parse(response.body));
   });
 
-  for (const [fault, status] of [[{ mode: 'htmlError' }, 502], [{ mode: 'htmlError', status: 503 }, 503]]) {
+  for (const [fault, status] of /** @type {Array<[Record<string, unknown>, number]>} */ ([[{ mode: 'htmlError' }, 502], [{ mode: 'htmlError', status: 503 }, 503]])) {
     test(`${JSON.stringify(fault)} answers ${status} with an error page that is not JSON`, async () => {
       await addFault({ path: LOGIN, ...fault });
       const response = await login();
@@ -181,7 +181,7 @@ describe('fault matching', () => {
 describe('request counts and reset', () => {
   test('counts requests per path since the last reset, leaving the hooks out', async () => {
     await server.post('/__test__/reset');
-    const count = async (path) => (await server.get(`/__test__/requests?path=${encodeURIComponent(path)}`)).json().data;
+    const count = async (/** @type {string} */ path) => (await server.get(`/__test__/requests?path=${encodeURIComponent(path)}`)).json().data;
     assert.deepEqual(await count(LOGIN), { path: LOGIN, count: 0, methods: {} });
     await login();
     await server.get(`${LOGIN}?again=1`);

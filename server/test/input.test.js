@@ -12,7 +12,7 @@ after(() => server.close());
 const login = { phone_prefix: '+60', phone: '123456789', password: 'Demo@1234', fcm_token: '' };
 const forgot = { phone: '123456789', phone_prefix: '+60', type: 1 };
 
-/** [name, path, raw payload, content type, status, message] */
+/** @type {Array<[string, string, unknown, string | null, number, string]>} [name, path, raw payload, content type, status, message] */
 const cases = [
   ['malformed JSON', '/auth/login', '{"phone": ', 'application/json', 400, 'The request body is not valid JSON.'],
   ['an empty JSON body', '/auth/login', '', 'application/json', 400, 'The request body is empty; send a JSON object.'],

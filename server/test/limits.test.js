@@ -21,7 +21,7 @@ const limit = (max, windowMs = WINDOW_MS) => ({ max, windowMs });
  */
 const verify = (server, otp, account = vendor) => server.post(`${API}/auth/forgot-password-verify`, { otp, ...account });
 
-/** @param {import('light-my-request').Response} response */
+/** @param {import('light-my-request').Response} response @param {string} text */
 function assertThrottled(response, text) {
   assert.equal(response.statusCode, 429, response.body);
   const body = response.json();
@@ -176,7 +176,7 @@ describe('sessions', () => {
       }
       server.advance(idleMs + 1);
       assert.equal((await server.get(`${API}/profile`, headers)).statusCode, 401);
-      assert.equal(server.app.db.prepare('SELECT COUNT(*) AS n FROM auth_tokens').get().n, 0);
+      assert.equal(/** @type {{ n: number }} */ (server.app.db.prepare('SELECT COUNT(*) AS n FROM auth_tokens').get()).n, 0);
     } finally {
       await server.close();
     }

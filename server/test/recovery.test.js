@@ -40,7 +40,11 @@ function reset(otp, password = NEW_PASSWORD, confirmation = password, account = 
   });
 }
 
-/** A refused step: 200, success 0, the text in data.message for the screen. */
+/**
+ * A refused step: 200, success 0, the text in data.message for the screen.
+ * @param {import('light-my-request').Response} response
+ * @param {string} message
+ */
 function assertDeclined(response, message) {
   assert.equal(response.statusCode, 200);
   assert.deepEqual(response.json(), { success: 0, message, data: { message } });
@@ -177,7 +181,7 @@ describe('password recovery', () => {
   test('codes are six digits and stored only as hashes', async () => {
     const code = await requestCode();
     assert.match(code, /^\d{6}$/);
-    const rows = server.app.db.prepare('SELECT code_hash, code_salt FROM password_resets').all();
+    const rows = /** @type {{ code_hash: string, code_salt: string }[]} */ (server.app.db.prepare('SELECT code_hash, code_salt FROM password_resets').all());
     assert.equal(rows.length, 1);
     assert.notEqual(rows[0].code_hash, code);
     assert.doesNotMatch(JSON.stringify(rows), new RegExp(code));

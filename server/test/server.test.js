@@ -82,7 +82,7 @@ describe('the data folder', () => {
       await app.close();
 
       app = await buildServer(options);
-      const wrapped = { post: (url, body) => app.inject({ method: 'POST', url, payload: body }) };
+      const wrapped = { post: (/** @type {string} */ url, /** @type {any} */ body) => app.inject({ method: 'POST', url, payload: body }) };
       assert.equal((await signIn(/** @type {any} */ (wrapped), 'vendor', DEMO_VENDOR, 'Kept#Across1')).json().success, 1);
       await app.close();
 

@@ -173,6 +173,10 @@ describe('POST /staff', () => {
     ['no password', { password: null }, 'password is required.'],
     ['a short password', { password: 'Ab#1234' }, 'The password must be at least 8 characters long.'],
     ['a phone in use, typed with the trunk zero', { phone: `0${staff(2).phone}` }, 'This phone number is already used by another staff account.'],
+    ['a line break in the name', { name: 'Siti\nHajar' }, 'name must not hold line breaks, tabs or other control characters.'],
+    // One id rule in every form: up to 15 digits is an id (here an unknown one), 16 is not an id.
+    ['an id of 15 digits', { complexes: [123456789012345] }, 'Unknown sports complex id: 123456789012345.'],
+    ['an id of 16 digits', { complexes: [1234567890123456] }, 'Each sports_complex_ids[] must be a complex id (a whole number above 0).'],
   ]);
   for (const [what, fields, message] of refusals) {
     test(`refuses ${what} with a 422`, async () => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { MAX_FILE_BYTES, MAX_FILES, discardPictures, knownPicture, pictureKind, readFormParts, storePictures } from '../src/services/uploads.js';
 import { startTestServer } from '../test-support/harness.js';
-import { GIF_BYTES, JPEG_BYTES, PNG_BYTES, formBody, postForm } from '../test-support/multipart.js';
+import { GIF_BYTES, JPEG_BYTES, PNG_BYTES, formBody, postForm, uploadOf } from '../test-support/multipart.js';
 
 /** @type {import('../test-support/harness.js').TestServer} */
 let server;
@@ -76,8 +76,8 @@ describe('stored pictures', () => {
 
   test('random names under the data folder, served with their type and nosniff', async () => {
     const [first, second] = storePictures(server.dataDir, [
-      { bytes: PNG_BYTES, label: 'cover' },
-      { bytes: JPEG_BYTES, label: 'pricing picture 1' },
+      { upload: uploadOf(PNG_BYTES), label: 'cover' },
+      { upload: uploadOf(JPEG_BYTES), label: 'pricing picture 1' },
     ]);
     assert.match(first, /^\/uploads\/[0-9a-f]{32}\.png$/);
     assert.match(second, /^\/uploads\/[0-9a-f]{32}\.jpg$/);
@@ -97,7 +97,7 @@ describe('stored pictures', () => {
   test('one refused picture stores none', () => {
     const before = uploads();
     assert.throws(
-      () => storePictures(server.dataDir, [{ bytes: PNG_BYTES, label: 'cover' }, { bytes: GIF_BYTES, label: 'pricing picture 2' }]),
+      () => storePictures(server.dataDir, [{ upload: uploadOf(PNG_BYTES), label: 'cover' }, { upload: uploadOf(GIF_BYTES), label: 'pricing picture 2' }]),
       /pricing picture 2 must be a JPEG or PNG picture\./,
     );
     assert.deepEqual(uploads(), before);

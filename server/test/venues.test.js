@@ -105,6 +105,7 @@ describe('GET /sports_complex', () => {
     assert.deepEqual(body.data.map((/** @type {any} */ c) => c.id), [CEMPAKA.id]);
   });
 
+  /** @type {Array<[string, number[]]>} */
   const scoped = [
     ['staff1', [1, 2]],
     ['staff2', [1]],
@@ -113,7 +114,7 @@ describe('GET /sports_complex', () => {
   ];
   for (const [who, ids] of scoped) {
     test(`${who} sees complexes ${ids.join(', ')}`, async () => {
-      const { body } = await get('/sports_complex', as[/** @type {string} */ (who)]);
+      const { body } = await get('/sports_complex', as[who]);
       assert.deepEqual(body.data.map((/** @type {any} */ c) => c.id), ids);
     });
   }
@@ -171,12 +172,18 @@ describe('POST /sports_complex/{id}/change_status', () => {
     assert.equal((await get('/sports_complex/1', as.vendor)).body.data.status, 1);
   });
 
+  test('the hub shows its switch to every level, so staff of levels 3 and 4 switch the complexes they see', async () => {
+    assert.deepEqual((await post('/sports_complex/1/change_status', { status: false }, as.staff3)).body.data, { id: 1, status: 2 });
+    assert.deepEqual((await post('/sports_complex/1/change_status', { status: true }, as.staff3)).body.data, { id: 1, status: 1 });
+    assert.deepEqual((await post('/sports_complex/2/change_status', { status: true }, as.staff4)).body.data, { id: 2, status: 1 });
+  });
+
   const refusals = [
     ['status as a number', '/sports_complex/1/change_status', { status: 1 }, 'vendor', 422, 'status must be true (enable) or false (disable).'],
     ['status as text', '/sports_complex/1/change_status', { status: 'true' }, 'vendor', 422, 'status must be true (enable) or false (disable).'],
     ['no status', '/sports_complex/1/change_status', {}, 'vendor', 422, 'status is required: true (enable) or false (disable).'],
     ['another vendor\'s complex', '/sports_complex/3/change_status', { status: false }, 'vendor', 404, 'Sports complex not found.'],
-    ['staff of level 3', '/sports_complex/1/change_status', { status: false }, 'staff3', 403, 'Your access level does not allow you to change complexes.'],
+    ['staff of level 4, a complex it does not see', '/sports_complex/1/change_status', { status: false }, 'staff4', 404, 'Sports complex not found.'],
     ['an unassigned complex', '/sports_complex/2/change_status', { status: false }, 'staff2', 404, 'Sports complex not found.'],
   ];
   for (const [name, path, payload, who, status, message] of refusals) {

@@ -42,7 +42,7 @@ describe('the wallet amount', () => {
     assert.equal(Math.round(commission * 100), Math.round(available * COMMISSION_RATE));
 
     const history = (await get('/wallet/get-transactions')).body.data.wallet_transactions;
-    const withdrawn = history.reduce((sum, /** @type {any} */ e) => sum + Math.round((e.amount + e.commission) * 100), 0);
+    const withdrawn = history.reduce((/** @type {number} */ sum, /** @type {any} */ e) => sum + Math.round((e.amount + e.commission) * 100), 0);
     assert.equal(available, collectedCents(server.app.db, 1) - withdrawn);
   });
 
@@ -103,8 +103,10 @@ describe('access', () => {
     ['staff4', 'POST', '/wallet/withdraw', 403],
     ['staff2', 'GET', '/wallet/get-amount', 200],
     ['staff2', 'GET', '/bank', 200],
-    ['staff2', 'POST', '/wallet/withdraw', 403],
-    ['staff2', 'POST', '/bank', 403],
+    // The app gives level 2 the whole wallet, Withdraw and "Change Bank Account" included: the
+    // withdrawal is refused only for want of a bank account, which the next row adds.
+    ['staff2', 'POST', '/wallet/withdraw', 422],
+    ['staff2', 'POST', '/bank', 200],
   ]);
   for (const [who, method, path, expected] of cases) {
     test(`${who} ${method} ${path} → ${expected}`, async () => {

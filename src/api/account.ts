@@ -1,7 +1,7 @@
 // The signed-in user's own account and settings: the user record, automatic court lighting,
 // the public holidays the vendor observes and a booking's change log. One function per endpoint,
 // each returning what `request` returns; the screens decide what an answer means.
-import type { AutoLightingSettings, UserInfo } from '../store/types';
+import type { AutoLightingSettings, UserInfo } from '../types';
 import { asArray, asRecord, isFlagSet, isRecord } from '../utils/guards';
 import { segment } from './path';
 import { request } from './request';

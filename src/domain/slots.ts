@@ -2,7 +2,7 @@
 // the day's bookings are laid onto them. Times are "HH:mm" texts compared in minutes of the day,
 // dates "YYYY-MM-DD" texts moved with integer calendar arithmetic.
 import type { Booking, MirrorEntry } from '../types/records';
-import { calculateEndTime } from '../utils/helpers';
+import { calculateEndTime } from '../utils/clockArithmetic';
 import { nextDateText, weekdayAbbreviation } from './calendarDate';
 import { FACILITY_DAYS } from './timetable';
 import { asArray, isRecord, toNumber } from '../utils/guards';

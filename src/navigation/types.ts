@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { Booking, BulkBookingResult, FacilityFeature, SportsCategory, SportsComplex } from '../types/records';
 import type { SlotTiming } from '../domain/slots';
 import type { LanguageCode } from '../localization';
-import type { CountryName, CurrencyLabel } from '../utils/helpers';
+import type { CountryName, CurrencyLabel } from '../utils/countries';
 
 /** Every route receives the device's safe-area insets as `space`. */
 export interface SpaceParam {

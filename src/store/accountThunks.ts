@@ -7,7 +7,7 @@ import { isRecord } from '../utils/guards';
 import { setUserInfo } from './actions';
 import type { AppDispatch } from './index';
 import type { LoaderOptions } from './thunks';
-import type { UserInfo } from './types';
+import type { UserInfo } from '../types/records';
 
 /**
  * Reloads the signed-in user's record and merges it into the store. The first two arguments are

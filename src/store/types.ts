@@ -1,47 +1,12 @@
 import type { LanguageCode } from '../localization';
-import type { SportsCategory, SportsComplex, FacilityFeature } from '../types/records';
+import type { FacilityFeature, SportsCategory, SportsComplex, UserInfo, UserType } from '../types/records';
 
-export type UserType = 'Vendor' | 'Staff';
 export type ToastStatus = 'error' | 'success' | 'info';
 
 export interface ToastState {
   title: string;
   loading: boolean;
   status: ToastStatus;
-}
-
-export interface AutoLightingSettings {
-  is_always_auto?: boolean | number | null;
-  is_dynamic_timing?: boolean | number | null;
-  [key: string]: unknown;
-}
-
-/** The company fields a staff member's vendor record carries. */
-export interface VendorInfo {
-  id?: number;
-  name?: string;
-  company_name?: string;
-  phone_prefix?: string;
-  phone?: string;
-  email?: string;
-  image?: string;
-  auto_lighting?: AutoLightingSettings;
-  [key: string]: unknown;
-}
-
-/** The signed-in user's record; fields the app does not read are passed along untouched. */
-export interface UserInfo {
-  id?: number;
-  name?: string;
-  company_name?: string;
-  phone_prefix?: string;
-  phone?: string;
-  email?: string;
-  image?: string;
-  level?: number;
-  auto_lighting?: AutoLightingSettings;
-  vendor?: VendorInfo;
-  [key: string]: unknown;
 }
 
 /**

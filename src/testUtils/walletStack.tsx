@@ -9,7 +9,7 @@ import { changeLaguage } from '../localization';
 import type { WalletStackParamList } from '../navigation/types';
 import { sheetOptions } from '../navigation/presentation';
 import { AuthConstants, store } from '../store';
-import type { UserInfo, UserType } from '../store/types';
+import type { UserInfo, UserType } from '../types';
 import { renderWithTheme } from './renderWithTheme';
 import { AddBank } from '../screens/account/AddBank';
 import { Wallet } from '../screens/account/Wallet';

@@ -307,3 +307,32 @@ export interface CourtMirror {
   destination_court?: string;
   [key: string]: unknown;
 }
+
+/** Who signed in: the vendor, or one of the vendor's staff. */
+export type UserType = 'Vendor' | 'Staff';
+
+export interface AutoLightingSettings {
+  is_always_auto?: boolean | number | null;
+  is_dynamic_timing?: boolean | number | null;
+  [key: string]: unknown;
+}
+
+/** The company fields a staff member's vendor record carries. */
+export interface VendorInfo {
+  id?: number;
+  name?: string;
+  company_name?: string;
+  phone_prefix?: string;
+  phone?: string;
+  email?: string;
+  image?: string;
+  auto_lighting?: AutoLightingSettings;
+  [key: string]: unknown;
+}
+
+/** The signed-in user's record; fields the app does not read are passed along untouched. */
+export interface UserInfo extends VendorInfo {
+  level?: number;
+  vendor?: VendorInfo;
+  [key: string]: unknown;
+}

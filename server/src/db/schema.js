@@ -451,6 +451,25 @@ export const migrations = [
       CREATE INDEX IF NOT EXISTS bookings_user ON bookings(user_id) WHERE user_id IS NOT NULL;
     `,
   },
+  {
+    id: 20,
+    name: 'idempotency keys of signed-in writes',
+    sql: `
+      -- The first answer to a write sent with an Idempotency-Key, per account ("vendor:1",
+      -- "staff:3") and key. status and body stay NULL while the first request is at work.
+      CREATE TABLE IF NOT EXISTS idempotency_keys (
+        account TEXT NOT NULL,
+        key TEXT NOT NULL,
+        fingerprint TEXT NOT NULL,
+        status INTEGER,
+        body TEXT,
+        content_type TEXT,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (account, key)
+      ) WITHOUT ROWID;
+      CREATE INDEX IF NOT EXISTS idempotency_keys_created ON idempotency_keys(created_at);
+    `,
+  },
 ];
 
 /**

@@ -607,7 +607,15 @@ export const QUIET_COURTS = Object.freeze({
   hall: ['Full'],
 });
 
-/** Bulk bookings: one booking per matching weekday of the range, all sharing the bulk id. */
+/**
+ * @typedef {Omit<BookingPlan, 'day' | 'note'> & { from: number, to: number, days: number[] }} BulkPlan one
+ *   booking on each of `days` (1 Monday .. 7 Sunday) from `from` to `to` days after the seed's "today"
+ */
+
+/**
+ * Bulk bookings: one booking per matching weekday of the range, all sharing the bulk id.
+ * @type {readonly BulkPlan[]}
+ */
 export const BULK_BOOKINGS = Object.freeze([
   { id: 1, facility: 'badmintonA', from: -14, to: 27, days: [2, 4], start: '17:00', hours: 2, courts: ['C5', 'C6'], type: 3, customer: 'academy', paid: 'deposit', mode: 3, lighting: 2, remark: 'Tuesday and Thursday coaching' },
   { id: 2, facility: 'tennis', from: -7, to: 20, days: [6], start: '08:00', hours: 2, courts: ['T1'], type: 5, customer: 'tennisClub', paid: 'full', mode: 3, lighting: 3, remark: 'Saturday club session' },

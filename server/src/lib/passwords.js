@@ -6,6 +6,9 @@ const scrypt = /** @type {(password: string, salt: Buffer, keylen: number, optio
   promisify(scryptCallback)
 );
 
+/** The shortest password accepted anywhere: sign-up of staff, password recovery. */
+export const MIN_PASSWORD_LENGTH = 8;
+
 const N = 16384;
 const R = 8;
 const P = 1;

@@ -120,8 +120,9 @@ export class Canvas {
   verticalGradient(top, bottom) {
     for (let row = 0; row < this.height; row += 1) {
       const t = this.height === 1 ? 0 : row / (this.height - 1);
+      const mix = (/** @type {number} */ i) => Math.round(top[i] + (bottom[i] - top[i]) * t);
       /** @type {Rgb} */
-      const color = [0, 1, 2].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t));
+      const color = [mix(0), mix(1), mix(2)];
       this.fillRect(0, row, this.width, 1, color);
     }
   }

@@ -75,7 +75,17 @@ export function readCode(body, key, allowed) {
   throw invalid(`${key} must be the number ${choices}.`);
 }
 
+// At most 15 digits: every such id is a safe integer, so Number() reads it exactly.
 const ID_PATTERN = /^[1-9]\d{0,14}$/;
+
+/**
+ * Whether a text is an id: the decimal digits of a whole number above 0. The one rule for ids
+ * in paths, queries and form parts.
+ * @param {string} text
+ */
+export function isIdText(text) {
+  return ID_PATTERN.test(text);
+}
 
 /**
  * An id from a path segment or a query value: decimal digits of a whole number above 0.
@@ -85,7 +95,7 @@ const ID_PATTERN = /^[1-9]\d{0,14}$/;
  */
 export function readId(value, label) {
   if (value === undefined || value === null || value === '') throw invalid(`${label} is required.`);
-  if (typeof value !== 'string' || !ID_PATTERN.test(value)) throw invalid(`${label} must be a whole number above 0.`);
+  if (typeof value !== 'string' || !isIdText(value)) throw invalid(`${label} must be a whole number above 0.`);
   return Number(value);
 }
 

@@ -32,13 +32,17 @@ export function installCors(app, allowedOrigins) {
     const permitted = typeof origin === 'string' && allowed.has(origin);
     // The answer depends on the caller's origin: caches must keep them apart.
     if (allowed.size > 0) reply.header('Vary', 'Origin');
-    if (permitted) reply.header('Access-Control-Allow-Origin', origin);
+    if (permitted) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      // A page tells a replayed write (plugins/idempotency.js) from a fresh one.
+      reply.header('Access-Control-Expose-Headers', 'Idempotent-Replayed');
+    }
     if (request.method !== 'OPTIONS') return;
     if (!permitted) return reply.code(204).send();
     return reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'API-KEY, API-KEY-STAFF, Content-Type')
+      .header('Access-Control-Allow-Headers', 'API-KEY, API-KEY-STAFF, Content-Type, Idempotency-Key')
       .header('Access-Control-Max-Age', '600')
       .send();
   });

@@ -93,7 +93,7 @@ function throttle(app, name, limit) {
     async take(request, key) {
       keys.set(request, key);
       const result = await check(request);
-      return { exceeded: Boolean(result.isExceeded), retryMs: result.isAllowed ? 0 : result.ttl };
+      return result.isAllowed ? { exceeded: false, retryMs: 0 } : { exceeded: result.isExceeded, retryMs: result.ttl };
     },
     async refund(request, key) {
       keys.set(request, key);

@@ -7,7 +7,7 @@
  */
 import { normalizeIP } from '@fastify/rate-limit';
 import { normalizePhone } from '../lib/countries.js';
-import { decoyPasswordHash, hashPassword, verifyPassword } from '../lib/passwords.js';
+import { decoyPasswordHash, hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../lib/passwords.js';
 import { ApiError, declined, ok } from '../lib/respond.js';
 import { readCode, readObject, readOptionalText, readPhonePrefix, readText } from '../lib/validate.js';
 import { publicOrigin } from '../lib/urls.js';
@@ -21,7 +21,6 @@ import {
   RECOVERY_MESSAGES,
 } from '../services/recovery.js';
 
-export const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 1024;
 const LIMITS = { phone: 32, otp: 16, fcmToken: 4096 };
 

@@ -3,7 +3,8 @@ import { invalid, ok } from '../lib/respond.js';
 import { readBodyId, readCode, readObject, readPathId, readText } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { complexLighting, setCourtLighting } from '../services/courtLighting.js';
-import { requireManager, visibleComplexId, visibleFacility } from '../services/scope.js';
+import { requireAccess } from '../services/access.js';
+import { visibleComplexId, visibleFacility } from '../services/scope.js';
 
 const MAX_CHANGES = 500;
 const MAX_COURT_NAME = 200;
@@ -39,7 +40,7 @@ export default async function autoLightingRoutes(app) {
     const account = accountOf(request);
     const body = readObject(request.body);
     const facility = visibleFacility(db, account, /** @type {number} */ (readBodyId(body, 'sports_facility_id')));
-    requireManager(account, 'change the court lighting');
+    requireAccess(account, 'changeCourtLighting');
     const entry = setCourtLighting(db, facility, readChanges(body), app.config.now());
     return ok(entry, 'The court lighting has been saved.');
   });

@@ -7,7 +7,9 @@ import { invalid, ok } from '../lib/respond.js';
 import { publicOrigin } from '../lib/urls.js';
 import { readId, readPathId, readQueryValue } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
-import { bookingLogs, dayBookings, singleBookingRecord } from '../services/bookings.js';
+import { bookingLogs } from '../services/bookingLog.js';
+import { singleBookingRecord } from '../services/bookingRecords.js';
+import { dayBookings } from '../services/dayBookings.js';
 import { visibleBooking, visibleFacility } from '../services/scope.js';
 
 /** @type {import('fastify').FastifyPluginAsync} */

@@ -2,14 +2,15 @@
  * Sports complexes: the list, the details, the amenity catalogue, the editor's create and update
  * (multipart forms) and the enable switch.
  */
-import { ApiError, ok } from '../lib/respond.js';
+import { ok } from '../lib/respond.js';
 import { publicOrigin } from '../lib/urls.js';
 import { readBoolean, readObject, readPathId } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { readComplexForm } from '../services/complexForm.js';
 import { setComplexStatus } from '../services/complexes.js';
 import { amenityIds, saveComplexForm } from '../services/complexSaves.js';
-import { requireManager, seesAllComplexes, visibleComplexId, visibleComplexIds } from '../services/scope.js';
+import { requireAccess } from '../services/access.js';
+import { visibleComplexId, visibleComplexIds } from '../services/scope.js';
 import { readFormParts } from '../services/uploads.js';
 import { complexRecords, listAmenities } from '../services/venues.js';
 
@@ -34,8 +35,7 @@ export default async function complexRoutes(app) {
 
   app.post('/sports_complex', async (request) => {
     const account = accountOf(request);
-    // A new complex belongs to the whole company: the vendor and company management only.
-    if (!seesAllComplexes(account)) throw new ApiError(403, 'Your access level does not allow you to add complexes.');
+    requireAccess(account, 'addComplex');
     const form = readComplexForm(await readFormParts(request), { creating: true, knownAmenityIds: amenityIds(db) });
     const id = saveComplexForm(db, app.config.dataDir, { vendorId: account.vendorId, form, now: app.config.now() });
     return ok(complexRecords(db, [id], publicOrigin(request))[0], 'Complex has been added.');
@@ -44,7 +44,7 @@ export default async function complexRoutes(app) {
   app.post('/sports_complex/:id', async (request) => {
     const account = accountOf(request);
     const id = visibleComplexId(db, account, readPathId(request, 'id', 'complex id'));
-    requireManager(account, 'change complexes');
+    requireAccess(account, 'changeComplex');
     const form = readComplexForm(await readFormParts(request), { creating: false, knownAmenityIds: amenityIds(db) });
     saveComplexForm(db, app.config.dataDir, { complexId: id, vendorId: account.vendorId, form, now: app.config.now() });
     return ok(complexRecords(db, [id], publicOrigin(request))[0], 'Complex has been updated.');
@@ -53,7 +53,7 @@ export default async function complexRoutes(app) {
   app.post('/sports_complex/:id/change_status', async (request) => {
     const account = accountOf(request);
     const id = visibleComplexId(db, account, readPathId(request, 'id', 'complex id'));
-    requireManager(account, 'change complexes');
+    requireAccess(account, 'switchComplex');
     const enable = readBoolean(readObject(request.body), 'status', STATUS_MEANING);
     const status = setComplexStatus(db, id, enable, app.config.now());
     return ok({ id, status }, enable ? 'The complex is enabled.' : 'The complex is disabled.');

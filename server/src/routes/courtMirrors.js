@@ -6,10 +6,10 @@ import { ok } from '../lib/respond.js';
 import { readBodyId, readObject, readPathId, readText } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { complexMirrors, deleteMirror, saveMirror } from '../services/courtMirrors.js';
-import { requireManager, visibleComplexId, visibleFacility, visibleMirror } from '../services/scope.js';
+import { requireAccess } from '../services/access.js';
+import { visibleComplexId, visibleFacility, visibleMirror } from '../services/scope.js';
 
 const MAX_COURT_NAME = 200;
-const WHAT = 'change court mirrors';
 
 /** @type {import('fastify').FastifyPluginAsync} */
 export default async function courtMirrorRoutes(app) {
@@ -42,7 +42,7 @@ export default async function courtMirrorRoutes(app) {
   });
 
   app.post('/facility_court_mirror', async (request) => {
-    requireManager(accountOf(request), WHAT);
+    requireAccess(accountOf(request), 'changeCourtMirrors');
     const input = readMirror(request);
     const id = saveMirror(db, input, undefined, app.config.now());
     return ok(mirrorRecord(input.source.sports_complex_id, id), 'The court mirror has been added.');
@@ -51,14 +51,14 @@ export default async function courtMirrorRoutes(app) {
   // Literal segments before the parameter route.
   app.post('/facility_court_mirror/delete/:mirrorId', async (request) => {
     const mirror = visibleMirror(db, accountOf(request), readPathId(request, 'mirrorId', 'mirror id'));
-    requireManager(accountOf(request), WHAT);
+    requireAccess(accountOf(request), 'changeCourtMirrors');
     deleteMirror(db, mirror.id);
     return ok(null, 'The court mirror has been deleted.');
   });
 
   app.post('/facility_court_mirror/:mirrorId', async (request) => {
     const mirror = visibleMirror(db, accountOf(request), readPathId(request, 'mirrorId', 'mirror id'));
-    requireManager(accountOf(request), WHAT);
+    requireAccess(accountOf(request), 'changeCourtMirrors');
     const id = saveMirror(db, readMirror(request), mirror, app.config.now());
     return ok(mirrorRecord(mirror.sports_complex_id, id), 'The court mirror has been updated.');
   });

@@ -1,9 +1,10 @@
 /** The earnings report of the dashboard: GET /dashboard/reports?type=today|week|month. */
-import { ApiError, invalid, ok } from '../lib/respond.js';
+import { invalid, ok } from '../lib/respond.js';
 import { readQueryValue } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { earningsReport, REPORT_PERIODS } from '../services/reports.js';
-import { hasDashboard, visibleComplexIds } from '../services/scope.js';
+import { requireAccess } from '../services/access.js';
+import { visibleComplexIds } from '../services/scope.js';
 
 /** @type {import('fastify').FastifyPluginAsync} */
 export default async function dashboardRoutes(app) {
@@ -12,7 +13,7 @@ export default async function dashboardRoutes(app) {
     const type = readQueryValue(request.query, 'type');
     if (type === undefined || type === '') throw invalid(`type is required: ${REPORT_PERIODS.join(', ')}.`);
     if (!REPORT_PERIODS.includes(type)) throw invalid(`type must be one of ${REPORT_PERIODS.join(', ')}.`);
-    if (!hasDashboard(account)) throw new ApiError(403, 'Earnings reports are not available at your access level.');
+    requireAccess(account, 'readReports');
     const period = /** @type {'today' | 'week' | 'month'} */ (type);
     return ok(earningsReport(app.db, visibleComplexIds(app.db, account), period, app.config.now()));
   });

@@ -8,7 +8,8 @@ import { readBoolean, readObject, readPathId } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { deleteFacility, facilityInComplex, setFacilityStatus } from '../services/facilities.js';
 import { createFacility, updateFacility } from '../services/facilitySaves.js';
-import { requireManager, visibleComplexId } from '../services/scope.js';
+import { requireAccess } from '../services/access.js';
+import { visibleComplexId } from '../services/scope.js';
 import { readFormParts } from '../services/uploads.js';
 import { facilitiesOf, listCategories, listFeatures } from '../services/venues.js';
 
@@ -47,28 +48,28 @@ export default async function facilityRoutes(app) {
 
   app.post('/sports_facility/:complexId', async (request) => {
     const complexId = visibleComplexId(db, accountOf(request), readPathId(request, 'complexId', 'complex id'));
-    requireManager(accountOf(request), 'add facilities');
+    requireAccess(accountOf(request), 'addFacility');
     const facilityId = createFacility(db, saveEnv(), complexId, await readFormParts(request));
     return ok(savedFacility(request, facilityId, complexId), 'The facility has been added.');
   });
 
   app.post('/sports_facility/:complexId/:facilityId', async (request) => {
     const facility = facilityOfPath(request);
-    requireManager(accountOf(request), 'change facilities');
+    requireAccess(accountOf(request), 'changeFacility');
     updateFacility(db, saveEnv(), facility, await readFormParts(request));
     return ok(savedFacility(request, facility.id, facility.sports_complex_id), 'The facility has been updated.');
   });
 
   app.post('/sports_facility/:complexId/:facilityId/delete', async (request) => {
     const facility = facilityOfPath(request);
-    requireManager(accountOf(request), 'delete facilities');
+    requireAccess(accountOf(request), 'deleteFacility');
     deleteFacility(db, facility, app.config.now());
     return ok(null, 'The facility has been deleted.');
   });
 
   app.post('/sports_facility/:complexId/:facilityId/change_status', async (request) => {
     const facility = facilityOfPath(request);
-    requireManager(accountOf(request), 'change facilities');
+    requireAccess(accountOf(request), 'changeFacility');
     const publish = readBoolean(readObject(request.body), 'status', 'true (enable) or false (disable)');
     const status = setFacilityStatus(db, facility.id, publish, app.config.now());
     return ok({ id: facility.id, status }, publish ? 'The facility is published.' : 'The facility is unpublished.');

@@ -6,7 +6,7 @@ import { invalid, ok } from '../lib/respond.js';
 import { readObject } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { chosenHolidays, offeredHolidays, saveChosenHolidays } from '../services/holidays.js';
-import { requireManager } from '../services/scope.js';
+import { requireAccess } from '../services/access.js';
 
 const MAX_IDS = 1000;
 
@@ -35,7 +35,7 @@ export default async function holidayRoutes(app) {
 
   app.post('/public_holiday', async (request) => {
     const account = accountOf(request);
-    requireManager(account, 'change the public holidays');
+    requireAccess(account, 'changeHolidays');
     const ids = readIds(readObject(request.body));
     const now = app.config.now();
     const yearStart = `${localDate(now, DEFAULT_TIME_ZONE).slice(0, 4)}-01-01`;

@@ -1,5 +1,6 @@
 /** The JSON API under /vendor_api/v1: open endpoints first, then the signed-in families. */
 import { authenticate } from '../plugins/auth.js';
+import { installIdempotency } from '../plugins/idempotency.js';
 import authRoutes from './auth.js';
 import autoLightingRoutes from './autoLighting.js';
 import bookingChangeRoutes from './bookingChanges.js';
@@ -35,6 +36,9 @@ export default async function apiRoutes(api) {
   await api.register(authRoutes);
   await api.register(async (signedIn) => {
     signedIn.addHook('onRequest', authenticate);
+    // Every signed-in POST may carry an Idempotency-Key; hooks of this scope run before the
+    // routes' own (compression), so the kept answer is the plain JSON.
+    installIdempotency(signedIn, api.config.idempotency);
     for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes);
   });
 }

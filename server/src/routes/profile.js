@@ -4,6 +4,7 @@ import { ApiError, ok } from '../lib/respond.js';
 import { publicOrigin } from '../lib/urls.js';
 import { accountOf } from '../plugins/auth.js';
 import { readObject } from '../lib/validate.js';
+import { requireAccess } from '../services/access.js';
 import { buildUserInfo, endSession } from '../services/accounts.js';
 import { readLightingSettings, saveLightingSettings } from '../services/lightingSettings.js';
 
@@ -18,7 +19,7 @@ export default async function profileRoutes(app) {
 
   app.post('/autolighting/update-setting', async (request) => {
     const account = accountOf(request);
-    if (account.kind !== 'vendor') throw new ApiError(403, 'Only the vendor can change the lighting settings.');
+    requireAccess(account, 'changeLightingSettings');
     const settings = readLightingSettings(readObject(request.body));
     const saved = saveLightingSettings(app.db, account.vendorId, settings, stampOf(app.config.now()));
     return ok(saved, 'The lighting settings have been updated.');

@@ -5,9 +5,10 @@ import { publicOrigin } from '../lib/urls.js';
 import { readPathId } from '../lib/validate.js';
 import { stampOf } from '../db/rows.js';
 import { accountOf } from '../plugins/auth.js';
-import { addStaff, deleteStaff, listStaff, requireStaffManager, staffDetails, updateStaff } from '../services/staff.js';
+import { requireAccess } from '../services/access.js';
+import { addStaff, deleteStaff, listStaff, staffDetails, updateStaff } from '../services/staff.js';
 import { readStaffForm } from '../services/staffInput.js';
-import { discardPictures, readFormParts, storePictures } from '../services/uploads.js';
+import { discardPictures, readFormParts, saveWithPictures } from '../services/uploads.js';
 
 /** @type {import('fastify').FastifyPluginAsync} */
 export default async function staffRoutes(app) {
@@ -15,44 +16,31 @@ export default async function staffRoutes(app) {
   const { dataDir } = app.config;
   const stamp = () => stampOf(app.config.now());
 
-  /**
-   * Stores the form's photo, runs the write, and takes the photo away again when the write is
-   * refused, so a refused save leaves no file behind.
-   * @template T
-   * @param {Buffer | undefined} photo
-   * @param {(image: string | undefined) => T} write
-   * @returns {T}
-   */
-  function withPhoto(photo, write) {
-    const stored = photo ? storePictures(dataDir, [{ bytes: photo, label: 'The staff photo' }]) : [];
-    try {
-      return write(stored[0]);
-    } catch (error) {
-      discardPictures(dataDir, stored);
-      throw error;
-    }
-  }
+  /** @param {import('../services/uploads.js').Upload | undefined} photo */
+  const photoToStore = (photo) => (photo ? [{ upload: photo, label: 'The staff photo' }] : []);
 
   // Literal segments before the parameter route.
   app.get('/staff/gets', async (request) => {
     const account = accountOf(request);
-    requireStaffManager(account);
+    requireAccess(account, 'manageStaff');
     return ok(listStaff(db, account.vendorId, publicOrigin(request)));
   });
 
   app.get('/staff/:staffId', async (request) => {
     const account = accountOf(request);
-    requireStaffManager(account);
+    requireAccess(account, 'manageStaff');
     const staffId = readPathId(request, 'staffId', 'staff id');
     return ok(staffDetails(db, account, staffId, publicOrigin(request)));
   });
 
   app.post('/staff', async (request) => {
     const account = accountOf(request);
-    requireStaffManager(account);
+    requireAccess(account, 'manageStaff');
     const form = readStaffForm(await readFormParts(request), { adding: true });
     const passwordHash = await hashPassword(/** @type {string} */ (form.password));
-    const id = withPhoto(form.photo, (image) => addStaff(db, account, { ...form, passwordHash, image }, stamp()));
+    const id = saveWithPictures(dataDir, photoToStore(form.photo), ([image]) => ({
+      result: addStaff(db, account, { ...form, passwordHash, image }, stamp()),
+    }));
     return ok(staffDetails(db, account, id, publicOrigin(request)), 'The staff member has been added.');
   });
 
@@ -66,11 +54,13 @@ export default async function staffRoutes(app) {
 
   app.post('/staff/:staffId', async (request) => {
     const account = accountOf(request);
-    requireStaffManager(account);
+    requireAccess(account, 'manageStaff');
     const staffId = readPathId(request, 'staffId', 'staff id');
     const form = readStaffForm(await readFormParts(request), { adding: false });
-    const { previousImage } = withPhoto(form.photo, (image) => updateStaff(db, account, staffId, { ...form, image }, stamp()));
-    discardPictures(dataDir, [previousImage]);
+    saveWithPictures(dataDir, photoToStore(form.photo), ([image]) => ({
+      result: undefined,
+      dropped: [updateStaff(db, account, staffId, { ...form, image }, stamp()).previousImage],
+    }));
     return ok(staffDetails(db, account, staffId, publicOrigin(request)), 'The staff member has been updated.');
   });
 }

@@ -1,14 +1,14 @@
 /**
  * The wallet tab: the available amount, the withdrawal history, a withdrawal, and the bank account.
  *
- * Access: staff of levels 3 and 4 have no wallet (403). Staff of level 2 may look at the wallet,
- * its history and the bank account; withdrawing and changing the bank account are for the vendor
- * and staff of level 1.
+ * Access (services/access.js): the vendor and staff of levels 1 and 2; levels 3 and 4 have no
+ * wallet (403).
  */
 import { stampOf } from '../db/rows.js';
-import { ApiError, invalid, ok } from '../lib/respond.js';
+import { invalid, ok } from '../lib/respond.js';
 import { readObject, readText } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
+import { requireAccess } from '../services/access.js';
 import { bankAccount, requestWithdrawal, saveBankAccount, walletSummary, withdrawals } from '../services/wallet.js';
 
 /** @typedef {import('../services/accounts.js').Session} Session */
@@ -16,20 +16,14 @@ import { bankAccount, requestWithdrawal, saveBankAccount, walletSummary, withdra
 const MAX_NAME = 100;
 const ACCOUNT_NO = /^[0-9]{5,30}$/;
 
-/** @param {import('fastify').FastifyRequest} request */
-function walletReader(request) {
-  const account = accountOf(request);
-  if (account.kind === 'staff' && account.level >= 3) throw new ApiError(403, "Your access level does not allow you to use the wallet.");
-  return account;
-}
-
 /**
+ * The caller, when the access table allows them the action.
  * @param {import('fastify').FastifyRequest} request
- * @param {string} what
+ * @param {import('../services/access.js').Action} action
  */
-function walletOwner(request, what) {
-  const account = walletReader(request);
-  if (account.kind === 'staff' && account.level !== 1) throw new ApiError(403, `Your access level does not allow you to ${what}.`);
+function allowed(request, action) {
+  const account = accountOf(request);
+  requireAccess(account, action);
   return account;
 }
 
@@ -51,23 +45,23 @@ export default async function walletRoutes(app) {
   const { db } = app;
   const stamp = () => stampOf(app.config.now());
 
-  app.get('/wallet/get-amount', async (request) => ok(walletSummary(db, walletReader(request).vendorId)));
+  app.get('/wallet/get-amount', async (request) => ok(walletSummary(db, allowed(request, 'readWallet').vendorId)));
 
   app.get('/wallet/get-transactions', async (request) =>
-    ok({ wallet_transactions: withdrawals(db, walletReader(request).vendorId) }),
+    ok({ wallet_transactions: withdrawals(db, allowed(request, 'readWallet').vendorId) }),
   );
 
   app.post('/wallet/withdraw', async (request) => {
-    const account = walletOwner(request, 'withdraw from the wallet');
+    const account = allowed(request, 'withdraw');
     const entry = requestWithdrawal(db, account, stamp());
     return ok(entry, 'Your withdrawal request has been submitted.');
   });
 
   // No account on record answers `data` null, which the app reads as "not added yet".
-  app.get('/bank', async (request) => ok(bankAccount(db, walletReader(request).vendorId)));
+  app.get('/bank', async (request) => ok(bankAccount(db, allowed(request, 'readWallet').vendorId)));
 
   app.post('/bank', async (request) => {
-    const account = walletOwner(request, 'change the bank account');
+    const account = allowed(request, 'changeBankAccount');
     const details = readBankAccount(request.body);
     saveBankAccount(db, account.vendorId, details, stamp());
     return ok(bankAccount(db, account.vendorId), 'Your bank account has been saved.');

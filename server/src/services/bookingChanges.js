@@ -22,7 +22,7 @@ import {
   removedFromBulkLines,
   writeLog,
 } from './bookingLog.js';
-import { DEPOSIT_PAYMENT_FLAGS, FULL_PAYMENT_FLAGS } from './bookings.js';
+import { DEPOSIT_PAYMENT_FLAGS, FULL_PAYMENT_FLAGS } from './bookingTerms.js';
 import { round2 } from './pricing.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */

@@ -8,7 +8,7 @@ import { normalizePhone } from '../lib/countries.js';
 import { addDays, isDateText, isoWeekday, isTimeText, longDate, toDayNumber } from '../lib/dates.js';
 import { invalid } from '../lib/respond.js';
 import { readBodyId, readCode, readOptionalText, readText } from '../lib/validate.js';
-import { BOOKING_TYPES, LIGHTING_TYPES, PAYMENT_MODES } from './bookings.js';
+import { BOOKING_TYPES, LIGHTING_TYPES, PAYMENT_MODES } from './bookingTerms.js';
 
 /** A bulk booking covers at most this many days, first and last included. */
 export const MAX_BULK_DAYS = 366;

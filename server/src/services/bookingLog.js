@@ -5,7 +5,7 @@
  */
 import { parseStored } from '../db/rows.js';
 import { longDate } from '../lib/dates.js';
-import { BOOKING_TYPES, LIGHTING_TYPES, PAYMENT_MODES, bookingEnd } from './bookings.js';
+import { BOOKING_TYPES, LIGHTING_TYPES, PAYMENT_MODES, bookingEnd } from './bookingTerms.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {import('./accounts.js').Session} Session */
@@ -179,4 +179,20 @@ export function removedFromBulkLines(who, bulkId, row) {
  */
 export function deletedLines(who, facilityName, row) {
   return [`Deleted by ${who}.`, `${facilityName ?? 'Facility'}: ${courtsText(row)}`, whenText(row)];
+}
+
+/**
+ * A booking's change log, newest entry first.
+ * @param {Db} db
+ * @param {number} bookingId
+ */
+export function bookingLogs(db, bookingId) {
+  return db
+    .prepare('SELECT id, messages, created_at FROM booking_logs WHERE booking_id = ? ORDER BY created_at DESC, id DESC')
+    .all(bookingId)
+    .map((row) => {
+      const entry = /** @type {any} */ (row);
+      const messages = parseStored(entry.messages);
+      return { id: entry.id, messages: Array.isArray(messages) ? messages : [], created_at: entry.created_at };
+    });
 }

@@ -9,7 +9,7 @@ import { addDays, localDate, longDate, weekdayName } from '../lib/dates.js';
 import { html, htmlPage, messagePage } from '../lib/html.js';
 import { absoluteUrl } from '../lib/urls.js';
 import { moneyFormat } from './bookingLog.js';
-import { BOOKING_TYPES, bookingEnd, crossesMidnight, isDepositPaid, isFullyPaid, remainingAmount } from './bookings.js';
+import { BOOKING_TYPES, bookingEnd, crossesMidnight, isDepositPaid, isFullyPaid, remainingAmount } from './bookingTerms.js';
 import { amountDue, findPaymentLink } from './paymentLinks.js';
 import { round2 } from './pricing.js';
 

@@ -4,7 +4,8 @@
  */
 import { parseStored } from '../db/rows.js';
 import { receiptUrl } from '../lib/urls.js';
-import { bookingEnd, bookingRecords, isDepositPaid } from './bookings.js';
+import { bookingRecords } from './bookingRecords.js';
+import { bookingEnd, isDepositPaid } from './bookingTerms.js';
 import { amountDue } from './paymentLinks.js';
 import { round2 } from './pricing.js';
 

@@ -8,11 +8,13 @@
 import { COUNTRIES } from '../lib/countries.js';
 import { isTimeText } from '../lib/dates.js';
 import { invalid } from '../lib/respond.js';
-import { requiredPartText } from './uploads.js';
+import { isIdText } from '../lib/validate.js';
+import { readForm } from './formParts.js';
 
 /**
  * @typedef {import('./uploads.js').FormPart} FormPart
- * @typedef {import('./uploads.js').FilePart} FilePart
+ * @typedef {import('./uploads.js').Upload} Upload
+ * @typedef {import('./formParts.js').FormFields} FormFields
  */
 
 /**
@@ -37,59 +39,37 @@ import { requiredPartText } from './uploads.js';
  * @typedef {object} ComplexForm
  * @property {ComplexValues} values
  * @property {number[]} amenityIds known ids, each once, in the order sent
- * @property {{ kind: 'new', bytes: Buffer } | { kind: 'old', url: string } | null} cover null: keep the cover
- * @property {Buffer | null} logo null: keep the logo the complex has
- * @property {Buffer[] | null} floorPlans null: keep the floor plans the complex has
+ * @property {{ kind: 'new', upload: Upload } | { kind: 'old', url: string } | null} cover null: keep the cover
+ * @property {Upload | null} logo null: keep the logo the complex has
+ * @property {Upload[] | null} floorPlans null: keep the floor plans the complex has
  */
 
 const DECIMAL = /^\d{1,6}(\.\d{1,6})?$|^\.\d{1,6}$/;
 const POSTCODE = /^[A-Za-z0-9 -]{0,12}$/;
-const ID = /^[1-9]\d{0,9}$/;
 
-const SINGLE_TEXT_KEYS = [
-  'name',
-  'country',
-  'country_code',
-  'phone',
-  'address',
-  'city',
-  'state',
-  'postcode',
-  'opening_time',
-  'no_of_hours',
-  'currency',
-  'merchant_gst',
-  'merchant_fees',
-  'center_policy',
-  'description',
-];
-
-/** @param {FormPart[]} parts */
-function groupParts(parts) {
-  /** @type {Map<string, string[]>} */
-  const texts = new Map();
-  /** @type {Map<string, FilePart[]>} */
-  const files = new Map();
-  for (const part of parts) {
-    if ('file' in part) files.set(part.key, [...(files.get(part.key) ?? []), part]);
-    else texts.set(part.key, [...(texts.get(part.key) ?? []), part.value]);
-  }
-  return { texts, files };
-}
-
-/**
- * @param {Map<string, string[]>} texts
- * @param {Map<string, FilePart[]>} files
- * @param {string} key
- * @returns {string | undefined}
- */
-function single(texts, files, key) {
-  if (files.has(key)) throw invalid(`${key} must be a text part, not a file.`);
-  const values = texts.get(key);
-  if (!values) return undefined;
-  if (values.length > 1) throw invalid(`${key} must be sent once.`);
-  return values[0];
-}
+const COMPLEX_FORM = Object.freeze({
+  texts: [
+    'name',
+    'country',
+    'country_code',
+    'phone',
+    'address',
+    'city',
+    'state',
+    'postcode',
+    'opening_time',
+    'no_of_hours',
+    'currency',
+    'merchant_gst',
+    'merchant_fees',
+    'center_policy',
+    'description',
+  ],
+  // The cover sent back by URL may come once only, checked with the new cover below.
+  lists: ['amenities[]', 'images[old][]'],
+  files: ['images[new][]', 'icon', 'floor_plan[new][]'],
+  unknown: (/** @type {string} */ key) => `The complex form has no part named "${key}".`,
+});
 
 /**
  * @param {string | undefined} value
@@ -122,12 +102,10 @@ function decimal(value, key, rule, inRange) {
  * @returns {ComplexForm}
  */
 export function readComplexForm(parts, { creating, knownAmenityIds }) {
-  const { texts, files } = groupParts(parts);
-  /** @param {string} key */
-  const text = (key) => single(texts, files, key);
-  for (const key of SINGLE_TEXT_KEYS) text(key);
+  const form = readForm(parts, COMPLEX_FORM);
+  const { text } = form;
 
-  const name = requiredPartText(text('name'), 'name', 120);
+  const name = form.name('name', 120);
   const countryName = text('country');
   const country = COUNTRIES.find((entry) => entry.name === countryName);
   if (!country) throw invalid(`country must be one of ${COUNTRIES.map((entry) => entry.name).join(', ')}.`);
@@ -153,7 +131,7 @@ export function readComplexForm(parts, { creating, knownAmenityIds }) {
     country: country.name,
     currency: country.currency,
     phone: optional(text('phone'), 'phone', 30),
-    address: requiredPartText(text('address'), 'address', 500),
+    address: form.required('address', 500),
     city: optional(text('city'), 'city', 120),
     state: optional(text('state'), 'state', 120),
     postcode,
@@ -161,49 +139,34 @@ export function readComplexForm(parts, { creating, knownAmenityIds }) {
     hours: decimal(text('no_of_hours'), 'no_of_hours', 'above 0 and at most 24', (n) => n > 0 && n <= 24),
     merchantGst: decimal(text('merchant_gst'), 'merchant_gst', 'from 0 to 100', (n) => n >= 0 && n <= 100),
     merchantFees: decimal(text('merchant_fees'), 'merchant_fees', 'from 0 to 100', (n) => n >= 0 && n <= 100),
-    centerPolicy: requiredPartText(text('center_policy'), 'center_policy', 5000),
-    description: requiredPartText(text('description'), 'description', 5000),
+    centerPolicy: form.required('center_policy', 5000),
+    description: form.required('description', 5000),
   };
 
-  if (files.has('amenities[]')) throw invalid('amenities[] must be text parts, not files.');
   /** @type {number[]} */
   const amenityIds = [];
-  for (const raw of texts.get('amenities[]') ?? []) {
-    const id = ID.test(raw) ? Number(raw) : NaN;
+  for (const raw of form.list('amenities[]')) {
+    const id = isIdText(raw) ? Number(raw) : NaN;
     if (!knownAmenityIds.has(id)) throw invalid(`amenities[] holds "${raw.slice(0, 20)}", which is not an amenity id.`);
     if (!amenityIds.includes(id)) amenityIds.push(id);
   }
 
-  return { values, amenityIds, cover: readCover(texts, files, creating), ...readPictures(texts, files) };
+  const logo = form.file('icon') ?? null;
+  const plans = form.files('floor_plan[new][]');
+  return { values, amenityIds, cover: readCover(form, creating), logo, floorPlans: plans.length > 0 ? plans : null };
 }
 
 /**
- * @param {Map<string, string[]>} texts
- * @param {Map<string, FilePart[]>} files
+ * @param {FormFields} form
  * @param {boolean} creating
  * @returns {ComplexForm['cover']}
  */
-function readCover(texts, files, creating) {
-  if (texts.has('images[new][]')) throw invalid('images[new][] must be a file: the picked cover photo.');
-  if (files.has('images[old][]')) throw invalid('images[old][] must be text: the URL of the cover photo kept.');
-  const picked = files.get('images[new][]') ?? [];
-  const kept = texts.get('images[old][]') ?? [];
+function readCover(form, creating) {
+  const picked = form.files('images[new][]');
+  const kept = form.list('images[old][]');
   if (picked.length + kept.length > 1) throw invalid('Send one cover photo: images[new][] or images[old][], once.');
-  if (picked[0]) return { kind: 'new', bytes: picked[0].file.bytes };
+  if (picked[0]) return { kind: 'new', upload: picked[0] };
   if (creating) throw invalid('images[new][] is required: the cover photo of the new complex.');
   if (kept[0] !== undefined) return { kind: 'old', url: kept[0] };
   return null;
-}
-
-/**
- * @param {Map<string, string[]>} texts
- * @param {Map<string, FilePart[]>} files
- */
-function readPictures(texts, files) {
-  if (texts.has('icon')) throw invalid('icon must be a file: the logo.');
-  if (texts.has('floor_plan[new][]')) throw invalid('floor_plan[new][] must be files: the centre-layout photos.');
-  const logos = files.get('icon') ?? [];
-  if (logos.length > 1) throw invalid('icon must be sent once.');
-  const plans = files.get('floor_plan[new][]');
-  return { logo: logos[0]?.file.bytes ?? null, floorPlans: plans ? plans.map((part) => part.file.bytes) : null };
 }

@@ -9,7 +9,7 @@
 import { parseStored, stampOf } from '../db/rows.js';
 import { timeZoneOf } from '../lib/countries.js';
 import { ApiError, invalid } from '../lib/respond.js';
-import { discardPictures, knownPicture, storePictures } from './uploads.js';
+import { knownPicture, saveWithPictures } from './uploads.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {import('./complexForm.js').ComplexForm} ComplexForm */
@@ -77,13 +77,12 @@ function pathList(json) {
 }
 
 /**
- * Stores the form's new pictures (all or none) and works out the complex's picture columns.
- * @param {string} dataDir
+ * The form's new pictures in the order they are stored, and the cover it keeps by URL (which must
+ * be one of the complex's own pictures).
  * @param {ComplexForm} form
  * @param {{ images: string } | undefined} current the complex's row when updating
- * @returns {StoredPictures & { added: string[] }}
  */
-function storeFormPictures(dataDir, form, current) {
+function formPictures(form, current) {
   const { cover } = form;
   let keptCover;
   if (cover?.kind === 'old') {
@@ -91,17 +90,28 @@ function storeFormPictures(dataDir, form, current) {
     if (!keptCover) throw invalid("images[old][] must be the URL of one of the complex's own pictures.");
   }
   const files = [
-    ...(cover?.kind === 'new' ? [{ bytes: cover.bytes, label: 'images[new][] (the cover photo)' }] : []),
-    ...(form.logo ? [{ bytes: form.logo, label: 'icon (the logo)' }] : []),
-    ...(form.floorPlans ?? []).map((bytes, index) => ({ bytes, label: `floor_plan[new][] picture ${index + 1}` })),
+    ...(cover?.kind === 'new' ? [{ upload: cover.upload, label: 'images[new][] (the cover photo)' }] : []),
+    ...(form.logo ? [{ upload: form.logo, label: 'icon (the logo)' }] : []),
+    ...(form.floorPlans ?? []).map((upload, index) => ({ upload, label: `floor_plan[new][] picture ${index + 1}` })),
   ];
-  const added = storePictures(dataDir, files);
+  return { files, keptCover };
+}
+
+/**
+ * The complex's picture columns once the form's new pictures are stored (`added`, in the order
+ * formPictures gave them).
+ * @param {ComplexForm} form
+ * @param {string[]} added
+ * @param {string | undefined} keptCover
+ * @param {{ images: string } | undefined} current
+ * @returns {StoredPictures}
+ */
+function pictureColumns(form, added, keptCover, current) {
   const queue = [...added];
   return {
-    images: coverList(cover?.kind === 'new' ? queue.shift() : keptCover, current),
+    images: coverList(form.cover?.kind === 'new' ? queue.shift() : keptCover, current),
     icon: form.logo ? queue.shift() : undefined,
     floorPlans: form.floorPlans ? queue.splice(0) : undefined,
-    added,
   };
 }
 
@@ -122,23 +132,20 @@ function picturesOf(row) {
  * @returns {number} the complex's id
  */
 export function saveComplexForm(db, dataDir, { complexId, vendorId, form, now }) {
-  const current = complexId
-    ? /** @type {{ icon: string, images: string, floor_plan: string }} */ (
-        db.prepare('SELECT icon, images, floor_plan FROM sports_complexes WHERE id = ?').get(complexId)
-      )
-    : undefined;
+  const pictureRow = (/** @type {number} */ id) =>
+    /** @type {{ icon: string, images: string, floor_plan: string } | undefined} */ (
+      db.prepare('SELECT icon, images, floor_plan FROM sports_complexes WHERE id = ?').get(id)
+    );
+  const current = complexId === undefined ? undefined : pictureRow(complexId);
   if (complexId !== undefined && !current) throw new ApiError(404, 'Sports complex not found.');
-  const { added, ...pictures } = storeFormPictures(dataDir, form, current);
-  try {
-    if (complexId === undefined || !current) return createComplex(db, { vendorId, form, pictures, now });
+  const { files, keptCover } = formPictures(form, current);
+  return saveWithPictures(dataDir, files, (added) => {
+    const pictures = pictureColumns(form, added, keptCover, current);
+    if (complexId === undefined || !current) return { result: createComplex(db, { vendorId, form, pictures, now }) };
     updateComplex(db, { complexId, form, pictures, now });
-  } catch (error) {
-    discardPictures(dataDir, added);
-    throw error;
-  }
-  const used = new Set(picturesOf(/** @type {any} */ (db.prepare('SELECT icon, images, floor_plan FROM sports_complexes WHERE id = ?').get(complexId))));
-  discardPictures(dataDir, picturesOf(current).filter((stored) => !used.has(stored)));
-  return complexId;
+    const used = new Set(picturesOf(/** @type {{ icon: string, images: string, floor_plan: string }} */ (pictureRow(complexId))));
+    return { result: complexId, dropped: picturesOf(current).filter((stored) => !used.has(stored)) };
+  });
 }
 
 /**

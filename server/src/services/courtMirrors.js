@@ -1,7 +1,7 @@
 /**
  * Court mirrors (`facility_court_mirrors`): a source court and a destination court of the same
  * complex that share one floor, so a booking of either blocks the other (availability.js) and
- * shows on the other's grid (bookings.js). A mirror has no direction for blocking; a pair of
+ * shows on the other's grid (dayBookings.js). A mirror has no direction for blocking; a pair of
  * courts is mirrored at most once, either way round.
  */
 import { parseStored, stampOf } from '../db/rows.js';

@@ -5,6 +5,7 @@
  */
 import { isTimeText } from '../lib/dates.js';
 import { invalid } from '../lib/respond.js';
+import { checkNameText, readForm } from './formParts.js';
 
 /** Text parts sent once each, in wire order. `no_of_hourss` repeats `no_of_hours`: read, never kept. */
 const SINGLE_KEYS = [
@@ -21,9 +22,14 @@ const SINGLE_KEYS = [
   'timing_data',
   'max_booking_days',
 ];
-const LIST_KEYS = ['categories[]', 'features[]', 'courts[]'];
-const FILE_KEYS = ['pricing_images[new][]', 'images[new][]'];
-const COVER_URL_KEY = 'images[old][]';
+const FACILITY_FORM = Object.freeze({
+  texts: SINGLE_KEYS,
+  // The cover sent back by URL may come once only, checked with the new cover below.
+  lists: ['categories[]', 'features[]', 'courts[]', 'images[old][]'],
+  files: ['pricing_images[new][]', 'images[new][]'],
+  unknown: (/** @type {string} */ key) => `${key} is not a field of the facility form.`,
+  twice: (/** @type {string} */ key) => `${key} was sent twice; send it once.`,
+});
 
 const MAX_COURTS = 100;
 const MAX_COURT_LENGTH = 50;
@@ -31,13 +37,13 @@ const MAX_DESCRIPTION = 5000;
 const MAX_GROUPS = 50;
 const MAX_BANDS = 48;
 const MAX_BOOKING_DAYS = 3650;
-const ID_TEXT = /^[1-9]\d{0,9}$/;
 const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
 const PRICE_KEYS = ['coach', 'student', 'long_term', 'membership'];
 const HOUR_PRICE_KEYS = ['H1', 'H2', 'H3', 'H4'];
 
 /**
  * @typedef {import('./uploads.js').FormPart} FormPart
+ * @typedef {import('./uploads.js').Upload} Upload
  * @typedef {object} FacilityForm
  * @property {number[]} categoryIds the category, then its sub category when one was sent
  * @property {number[]} featureIds in the order sent, repeats once
@@ -53,8 +59,8 @@ const HOUR_PRICE_KEYS = ['H1', 'H2', 'H3', 'H4'];
  * @property {0 | 1} isDepositPayment
  * @property {string} timingData the JSON text as received
  * @property {number} maxBookingDays
- * @property {Buffer[]} pricingPictures
- * @property {{ bytes: Buffer } | { url: string }} cover
+ * @property {Upload[]} pricingPictures
+ * @property {{ upload: Upload } | { url: string }} cover
  */
 
 /**
@@ -62,39 +68,15 @@ const HOUR_PRICE_KEYS = ['H1', 'H2', 'H3', 'H4'];
  * @returns {FacilityForm}
  */
 export function readFacilityForm(parts) {
-  /** @type {Map<string, string>} */
-  const single = new Map();
-  /** @type {Record<string, string[]>} */
-  const lists = Object.fromEntries(LIST_KEYS.map((key) => [key, []]));
-  /** @type {Buffer[]} */
-  const pricingPictures = [];
+  const form = readForm(parts, FACILITY_FORM);
+  const newCovers = form.files('images[new][]');
+  const keptCovers = form.list('images[old][]');
+  if (newCovers.length + keptCovers.length > 1) throw invalid('Send one cover photo: either images[new][] or images[old][], once.');
   /** @type {FacilityForm['cover'] | undefined} */
-  let cover;
-  const coverTwice = () => invalid('Send one cover photo: either images[new][] or images[old][], once.');
-
-  for (const part of parts) {
-    const { key } = part;
-    if ('file' in part) {
-      if (!FILE_KEYS.includes(key)) throw invalid(`${key} must be text, not a file.`);
-      if (key === 'images[new][]') {
-        if (cover) throw coverTwice();
-        cover = { bytes: part.file.bytes };
-      } else pricingPictures.push(part.file.bytes);
-      continue;
-    }
-    if (FILE_KEYS.includes(key)) throw invalid(`${key} must be a picture file.`);
-    if (key === COVER_URL_KEY) {
-      if (cover) throw coverTwice();
-      cover = { url: part.value };
-    } else if (LIST_KEYS.includes(key)) lists[key].push(part.value);
-    else if (SINGLE_KEYS.includes(key)) {
-      if (single.has(key)) throw invalid(`${key} was sent twice; send it once.`);
-      single.set(key, part.value);
-    } else throw invalid(`${key} is not a field of the facility form.`);
-  }
+  const cover = newCovers[0] ? { upload: newCovers[0] } : keptCovers[0] !== undefined ? { url: keptCovers[0] } : undefined;
 
   const text = (/** @type {string} */ key) => {
-    const value = single.get(key);
+    const value = form.text(key);
     if (value === undefined) throw invalid(`${key} is required.`);
     return value;
   };
@@ -119,7 +101,7 @@ export function readFacilityForm(parts) {
   if (bookingWindow !== '0' && bookingWindow !== '30') throw invalid('booking_window must be 30 (30-minute booking) or 0.');
   const opening = text('opening').trim();
   if (!isTimeText(opening)) throw invalid('opening must be a time "HH:mm" on the 24-hour clock.');
-  const description = single.get('description') ?? '';
+  const description = form.text('description') ?? '';
   if (description.length > MAX_DESCRIPTION) throw invalid(`description is too long (at most ${MAX_DESCRIPTION} characters).`);
   const maxBookingDays = text('max_booking_days').trim();
   if (!/^\d+$/.test(maxBookingDays) || Number(maxBookingDays) < 1 || Number(maxBookingDays) > MAX_BOOKING_DAYS) {
@@ -127,23 +109,26 @@ export function readFacilityForm(parts) {
   }
   const minBookingHour = text('min_booking_hour').trim();
   hours('min_booking_hour');
+  const maxPrice = price('max_price');
+  const minPrice = price('min_price');
+  if (minPrice > maxPrice) throw invalid(`min_price (${minPrice}) must not be above max_price (${maxPrice}).`);
 
   return {
-    categoryIds: readCategoryIds(lists['categories[]']),
-    featureIds: readFeatureIds(lists['features[]']),
-    courts: readCourts(lists['courts[]']),
+    categoryIds: readCategoryIds(form),
+    featureIds: readFeatureIds(form),
+    courts: readCourts(form.list('courts[]')),
     minBookingHour,
     description,
     opening,
     noOfHours: hours('no_of_hours'),
     bookingWindow: bookingWindow === '30' ? 30 : 0,
     isEvenHours: flag('is_even_hours'),
-    maxPrice: price('max_price'),
-    minPrice: price('min_price'),
+    maxPrice,
+    minPrice,
     isDepositPayment: flag('is_deposit_payment'),
     timingData: readTimingData(text('timing_data')),
     maxBookingDays: Number(maxBookingDays),
-    pricingPictures,
+    pricingPictures: form.files('pricing_images[new][]'),
     cover,
   };
 }
@@ -157,27 +142,18 @@ function decimal(value) {
   return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** @param {string[]} values */
-function readCategoryIds(values) {
-  if (values.length === 0) throw invalid('categories[] is required: the sports category, then optionally one of its sub categories.');
-  if (values.length > 2) throw invalid('categories[] takes at most two ids: the sports category, then one of its sub categories.');
-  return values.map((value) => {
-    if (!ID_TEXT.test(value)) throw invalid('categories[] must hold category ids, whole numbers above 0.');
-    return Number(value);
-  });
+/** @param {import('./formParts.js').FormFields} form */
+function readCategoryIds(form) {
+  const count = form.list('categories[]').length;
+  if (count === 0) throw invalid('categories[] is required: the sports category, then optionally one of its sub categories.');
+  if (count > 2) throw invalid('categories[] takes at most two ids: the sports category, then one of its sub categories.');
+  return form.ids('categories[]', 'categories[] must hold category ids, whole numbers above 0.');
 }
 
-/** @param {string[]} values */
-function readFeatureIds(values) {
-  if (values.length === 0) throw invalid('features[] is required: at least one feature id.');
-  return [
-    ...new Set(
-      values.map((value) => {
-        if (!ID_TEXT.test(value)) throw invalid('features[] must hold feature ids, whole numbers above 0.');
-        return Number(value);
-      }),
-    ),
-  ];
+/** @param {import('./formParts.js').FormFields} form */
+function readFeatureIds(form) {
+  if (form.list('features[]').length === 0) throw invalid('features[] is required: at least one feature id.');
+  return [...new Set(form.ids('features[]', 'features[] must hold feature ids, whole numbers above 0.'))];
 }
 
 /**
@@ -192,6 +168,7 @@ function readCourts(courts) {
   for (const court of courts) {
     if (court.trim() === '') throw invalid('courts[] holds a blank court name.');
     if (court.length > MAX_COURT_LENGTH) throw invalid(`Court "${court.slice(0, 20)}…" is too long (at most ${MAX_COURT_LENGTH} characters).`);
+    checkNameText(court, 'courts[]');
     if (seen.has(court)) throw invalid(`Court "${court}" is listed twice; court names must differ.`);
     seen.add(court);
   }

@@ -15,7 +15,7 @@ import { parseStored, placeholders, stampOf } from '../db/rows.js';
 import { localDate } from '../lib/dates.js';
 import { ApiError, invalid } from '../lib/respond.js';
 import { readFacilityForm } from './facilityForm.js';
-import { discardPictures, knownPicture, storePictures } from './uploads.js';
+import { knownPicture, saveWithPictures } from './uploads.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {import('./facilityForm.js').FacilityForm} FacilityForm */
@@ -110,27 +110,21 @@ function writeLinks(db, facilityId, form) {
 }
 
 /**
- * Stores the form's new pictures, runs `write` with their paths, and cleans up either way.
+ * Saves the facility with the form's new pictures (saveWithPictures): `write` gets their paths
+ * and answers the pictures the facility no longer uses.
  * @param {string} dataDir
  * @param {FacilityForm} form
  * @param {(pictures: { cover: string | null, pricing: string[] }) => { dropped: string[] }} write
  */
 function withPictures(dataDir, form, write) {
   const files = [
-    ...('bytes' in form.cover ? [{ bytes: form.cover.bytes, label: 'The cover photo' }] : []),
-    ...form.pricingPictures.map((bytes, index) => ({ bytes, label: `Pricing picture ${index + 1}` })),
+    ...('upload' in form.cover ? [{ upload: form.cover.upload, label: 'The cover photo' }] : []),
+    ...form.pricingPictures.map((upload, index) => ({ upload, label: `Pricing picture ${index + 1}` })),
   ];
-  const stored = storePictures(dataDir, files);
-  const cover = 'bytes' in form.cover ? stored[0] : null;
-  const pricing = cover ? stored.slice(1) : stored;
-  let result;
-  try {
-    result = write({ cover, pricing });
-  } catch (error) {
-    discardPictures(dataDir, stored);
-    throw error;
-  }
-  discardPictures(dataDir, result.dropped);
+  saveWithPictures(dataDir, files, (stored) => {
+    const cover = 'upload' in form.cover ? stored[0] : null;
+    return { result: undefined, dropped: write({ cover, pricing: cover ? stored.slice(1) : stored }).dropped };
+  });
 }
 
 /**

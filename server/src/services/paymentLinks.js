@@ -8,7 +8,7 @@
 import { stampOf } from '../db/rows.js';
 import { ApiError } from '../lib/respond.js';
 import { newToken, sha256 } from '../lib/secrets.js';
-import { FULL_PAYMENT_FLAGS, remainingAmount } from './bookings.js';
+import { FULL_PAYMENT_FLAGS, remainingAmount } from './bookingTerms.js';
 import { round2 } from './pricing.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */

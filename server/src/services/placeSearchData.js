@@ -38,8 +38,8 @@ const JAKARTA_STATE = {
   types: ['administrative_area_level_1', 'political'],
 };
 
-/** @type {readonly Place[]} */
-export const PLACES = Object.freeze([
+/** @type {Place[]} */
+const places = [
   {
     id: 'sp-my-pavilion-kl',
     country: 'my',
@@ -234,4 +234,7 @@ export const PLACES = Object.freeze([
     ],
     location: { lat: -6.1247, lng: 106.8541 },
   },
-]);
+];
+
+/** @type {readonly Place[]} */
+export const PLACES = Object.freeze(places);

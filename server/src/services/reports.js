@@ -14,7 +14,7 @@
  */
 import { placeholders } from '../db/rows.js';
 import { localDate, periodRange } from '../lib/dates.js';
-import { BOOKING_TYPES } from './bookings.js';
+import { BOOKING_TYPES } from './bookingTerms.js';
 import { round2 } from './pricing.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */

@@ -4,16 +4,15 @@
  * - The vendor and staff of level 1 (Company Management) see every complex of the vendor.
  * - Staff of levels 2 to 4 see only the complexes assigned to them (`staff_complexes`), and
  *   through them only those complexes' facilities, bookings and report figures.
- * - Changing complexes and facilities (status, deletion) is for the vendor and levels 1 and 2;
- *   holiday choices, court lighting and court mirrors likewise. Levels 3 and 4 read only.
- * - Staff of level 4 (Sales & Coaches) get no earnings report.
+ *
+ * What each level may change is the access table's rule (access.js).
  *
  * Anything outside the caller's scope answers as if it did not exist (404), so ids of other
  * vendors' records reveal nothing: routes find the records a request names through the
  * `visible...` functions below.
  */
 import { ApiError } from '../lib/respond.js';
-import { findBookingRow } from './bookings.js';
+import { findBookingRow } from './bookingRecords.js';
 import { findBulkRow } from './bulkBookings.js';
 import { findMirror } from './courtMirrors.js';
 import { facilityWithComplex } from './venues.js';
@@ -24,24 +23,6 @@ import { facilityWithComplex } from './venues.js';
 /** @param {Session} account */
 export function seesAllComplexes(account) {
   return account.kind === 'vendor' || account.level === 1;
-}
-
-/** @param {Session} account */
-export function canManageVenues(account) {
-  return account.kind === 'vendor' || account.level <= 2;
-}
-
-/** @param {Session} account */
-export function hasDashboard(account) {
-  return account.kind === 'vendor' || account.level !== 4;
-}
-
-/**
- * @param {Session} account
- * @param {string} what e.g. "change complexes"
- */
-export function requireManager(account, what) {
-  if (!canManageVenues(account)) throw new ApiError(403, `Your access level does not allow you to ${what}.`);
 }
 
 /**

@@ -9,7 +9,7 @@ import { addDays, longDate, toMinutes } from '../lib/dates.js';
 import { invalid } from '../lib/respond.js';
 import { evaluateSlot, requireBookable } from './availability.js';
 import { moneyFormat } from './bookingLog.js';
-import { crossesMidnight } from './bookings.js';
+import { crossesMidnight } from './bookingTerms.js';
 import { bulkRows } from './bulkBookings.js';
 import { visibleBooking, visibleBulk, visibleFacility } from './scope.js';
 

@@ -2,15 +2,16 @@
  * Staff accounts of a vendor as the staff screens read them (`VendorStaff`), and the rules for
  * who may add, change and delete them.
  *
- * - The vendor and staff of levels 1 and 2 manage staff; levels 3 and 4 may not (403).
- * - Standing: the vendor stands above level 1, level 1 above level 2, and so on. A member gives
- *   only levels at or below their own standing and changes or deletes only accounts there.
+ * - The vendor and staff of levels 1 and 2 manage staff (access.js); levels 3 and 4 may not (403).
+ * - Standing (access.js): a member gives only levels at or below their own standing and changes
+ *   or deletes only accounts there.
  * - Nobody changes their own level or deletes their own account.
  * - Assigned complexes come only from the complexes the caller sees. Assignments the caller
  *   cannot see are neither shown to them nor touched by their save.
  * - Deleting an account ends all of its sessions.
  */
 import { ApiError } from '../lib/respond.js';
+import { forbidden, requireAccess, standsAtOrAbove } from './access.js';
 import { absoluteUrl } from '../lib/urls.js';
 import { seesAllComplexes, visibleComplexIds } from './scope.js';
 import { complexRecords } from './venues.js';
@@ -31,25 +32,6 @@ import { complexRecords } from './venues.js';
  */
 
 export const STAFF_NOT_FOUND = 'Staff member not found.';
-
-/** @param {Session} account */
-export function canManageStaff(account) {
-  return account.kind === 'vendor' || account.level <= 2;
-}
-
-/** @param {Session} account */
-export function requireStaffManager(account) {
-  if (!canManageStaff(account)) throw new ApiError(403, 'Your access level does not allow you to manage staff.');
-}
-
-/**
- * Whether the caller stands at or above an access level (a vendor stands above all of them).
- * @param {Session} account
- * @param {number} level
- */
-function standsAtOrAbove(account, level) {
-  return account.kind === 'vendor' || account.level <= level;
-}
 
 /** @param {any} row a staff row @param {string} origin */
 function staffRecord(row, origin) {
@@ -138,7 +120,7 @@ function checkComplexes(db, account, complexIds) {
  */
 function checkLevelGiven(account, level) {
   if (!standsAtOrAbove(account, level)) {
-    throw new ApiError(403, `Your access level allows you to give only levels ${account.level} to 4.`);
+    throw forbidden(`Your access level allows you to give only levels ${account.level} to 4.`);
   }
 }
 
@@ -192,7 +174,7 @@ function insertAssignments(db, staffId, complexIds) {
  * @returns {number} the new id
  */
 export function addStaff(db, account, input, stamp) {
-  requireStaffManager(account);
+  requireAccess(account, 'manageStaff');
   checkLevelGiven(account, input.level);
   const complexIds = input.level === 1 ? [] : input.complexIds;
   if (input.level !== 1 && complexIds.length === 0) {
@@ -238,13 +220,13 @@ export function addStaff(db, account, input, stamp) {
  * @returns {{ previousImage: string }} the photo path replaced, "" when none was
  */
 export function updateStaff(db, account, staffId, input, stamp) {
-  requireStaffManager(account);
+  requireAccess(account, 'manageStaff');
   const row = staffRow(db, account.vendorId, staffId);
   if (!row) throw new ApiError(404, STAFF_NOT_FOUND);
   const self = account.kind === 'staff' && account.id === staffId;
-  if (self && input.level !== row.level) throw new ApiError(403, 'You cannot change your own access level.');
+  if (self && input.level !== row.level) throw forbidden('You cannot change your own access level.');
   if (!standsAtOrAbove(account, row.level)) {
-    throw new ApiError(403, 'Your access level does not allow you to change this staff account.');
+    throw forbidden('Your access level does not allow you to change this staff account.');
   }
   checkLevelGiven(account, input.level);
   checkComplexes(db, account, input.complexIds);
@@ -277,12 +259,12 @@ export function updateStaff(db, account, staffId, input, stamp) {
  * @returns {{ image: string }} the photo path of the deleted account
  */
 export function deleteStaff(db, account, staffId) {
-  requireStaffManager(account);
+  requireAccess(account, 'manageStaff');
   const row = staffRow(db, account.vendorId, staffId);
   if (!row) throw new ApiError(404, STAFF_NOT_FOUND);
-  if (account.kind === 'staff' && account.id === staffId) throw new ApiError(403, 'You cannot delete your own account.');
+  if (account.kind === 'staff' && account.id === staffId) throw forbidden('You cannot delete your own account.');
   if (!standsAtOrAbove(account, row.level)) {
-    throw new ApiError(403, 'Your access level does not allow you to delete this staff account.');
+    throw forbidden('Your access level does not allow you to delete this staff account.');
   }
   db.transaction(() => {
     // The foreign keys cascade too; the sessions are ended explicitly so no table of sign-in

@@ -3,7 +3,9 @@
  *
  * - `readFormParts(request)` reads the whole body into an ordered list of parts, keys taken
  *   literally ("courts[]", "images[new][]"); the limits answer with texts a vendor can act on.
- *   `requiredPartText` checks a required text part the editors' form readers share.
+ *   Each form then reads its parts with `readForm` (formParts.js).
+ * - `saveWithPictures(dataDir, files, write)` is the one save of a form with pictures: it stores
+ *   the pictures, writes the record, and takes the pictures away again when the write is refused.
  * - `storePictures(dataDir, files)` keeps uploaded pictures under `<dataDir>/uploads` with random
  *   names. The type comes from the bytes (JPEG or PNG), never from the declared type or the
  *   name; anything else is refused. The stored path ("/uploads/<name>.jpg") is what the
@@ -31,9 +33,11 @@ const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
 const TYPES = /** @type {const} */ ({ jpg: 'image/jpeg', png: 'image/png' });
 
 /**
+ * @typedef {{ bytes: Buffer, filename: string }} Upload a picture as it arrived, not yet stored
  * @typedef {{ key: string, value: string }} TextPart
- * @typedef {{ key: string, file: { bytes: Buffer, filename: string } }} FilePart
+ * @typedef {{ key: string, file: Upload }} FilePart
  * @typedef {TextPart | FilePart} FormPart
+ * @typedef {{ upload: Upload, label: string }} PictureToStore label names the part in a refusal
  */
 
 /** @type {Record<string, string>} */
@@ -96,26 +100,14 @@ function uploadsDir(dataDir) {
 }
 
 /**
- * A required text part's value: absent or blank is refused, and so is one past `max` characters.
- * @param {string | undefined} value
- * @param {string} key
- * @param {number} max
- */
-export function requiredPartText(value, key, max) {
-  if (value === undefined || value.trim() === '') throw invalid(`${key} is required.`);
-  if (value.length > max) throw invalid(`${key} is too long (at most ${max} characters).`);
-  return value;
-}
-
-/**
  * Checks every picture first, then writes them all: a refused picture leaves nothing behind.
  * @param {string} dataDir
- * @param {{ bytes: Buffer, label: string }[]} files label names the part in a refusal
+ * @param {PictureToStore[]} files
  * @returns {string[]} stored paths, in the order given
  */
 export function storePictures(dataDir, files) {
-  const kinds = files.map(({ bytes, label }) => {
-    const kind = pictureKind(bytes);
+  const kinds = files.map(({ upload, label }) => {
+    const kind = pictureKind(upload.bytes);
     if (!kind) throw invalid(`${label} must be a JPEG or PNG picture.`);
     return kind;
   });
@@ -124,9 +116,9 @@ export function storePictures(dataDir, files) {
   /** @type {string[]} */
   const stored = [];
   try {
-    files.forEach(({ bytes }, index) => {
+    files.forEach(({ upload }, index) => {
       const name = `${randomBytes(16).toString('hex')}.${kinds[index]}`;
-      writeFileSync(path.join(uploadsDir(dataDir), name), bytes, { flag: 'wx' });
+      writeFileSync(path.join(uploadsDir(dataDir), name), upload.bytes, { flag: 'wx' });
       stored.push(UPLOADS_PREFIX + name);
     });
   } catch (error) {
@@ -134,6 +126,29 @@ export function storePictures(dataDir, files) {
     throw error;
   }
   return stored;
+}
+
+/**
+ * Stores the pictures (all or none), runs `write` with their stored paths in the order given,
+ * and settles the pictures either way: a refused write (it throws) takes them away again, a done
+ * one deletes the pictures it reports as `dropped` (those the record no longer uses).
+ * @template T
+ * @param {string} dataDir
+ * @param {PictureToStore[]} files
+ * @param {(stored: string[]) => { result: T, dropped?: Iterable<string> }} write
+ * @returns {T}
+ */
+export function saveWithPictures(dataDir, files, write) {
+  const stored = storePictures(dataDir, files);
+  let done;
+  try {
+    done = write(stored);
+  } catch (error) {
+    discardPictures(dataDir, stored);
+    throw error;
+  }
+  discardPictures(dataDir, done.dropped ?? []);
+  return done.result;
 }
 
 /**

@@ -17,7 +17,7 @@ import {
   type PublicHoliday,
 } from '../account';
 import { request } from '../request';
-import type { UserInfo } from '../../store/types';
+import type { UserInfo } from '../../types';
 
 jest.mock('../request', () => ({ request: jest.fn(async () => ({ success: 1 })) }));
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { AuthConstants } from '../constants';
-import type { AppAction, UserInfo, UserInfoState } from '../types';
+import type { UserInfo } from '../../types/records';
+import type { AppAction, UserInfoState } from '../types';
 
 export const initialUserInfoState: UserInfoState = {
   user: undefined,

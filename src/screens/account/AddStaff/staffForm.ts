@@ -6,7 +6,7 @@ import { pickedImagePart, serverImagePart, type UploadPart } from '../../../serv
 import type { ImageFile } from '../../../services/imagePicker';
 import { PHONE_CODE } from '../../../utils/constants';
 import { asText } from '../../../utils/guards';
-import { accessLevelValue } from '../../../utils/helpers';
+import { accessLevelValue } from '../../../utils/accessLevels';
 import { emailRegex } from '../../../utils/validation';
 
 /** The photo: the current photo's URL (or "") until a picture is picked, then the picked file. */

@@ -12,18 +12,13 @@ import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
-import { toNumber } from '../../../utils/guards';
+import { may } from '../../../domain/access';
 import { chosenDate, upcomingHolidays } from '../../../domain/holidays';
-
-/** Staff of levels 3 and 4 read the holidays; everyone else may change them. */
-export function mayChangeHolidays(userType: string | undefined, level: unknown): boolean {
-  return !(userType === 'Staff' && [3, 4].includes(toNumber(level)));
-}
 
 /** The vendor's chosen holidays of this year and later, reloaded on every focus. */
 export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHolidays'>) {
   const userType = useAppSelector((state) => state.auth.user.userType);
-  const level = useAppSelector((state) => state.auth.user.user?.level);
+  const user = useAppSelector((state) => state.auth.user.user);
   // "+ Add" starts the checklist from these holidays: it waits until they have loaded once.
   const [loadedOnce, setLoadedOnce] = useState(false);
 
@@ -39,7 +34,7 @@ export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHol
   const list = useRefreshableList<VendorPublicHoliday>({ load, read, keyOf: (holiday) => holiday.id, onLogout: 'quiet' });
 
   const renderAdd = () =>
-    mayChangeHolidays(userType, level) ? (
+    may('holidays.change', { userType, user }) ? (
       <HeaderAddLink
         onPress={() => navigation.navigate('PublicHolidays', { myHolidays: list.items })}
         disabled={!loadedOnce}

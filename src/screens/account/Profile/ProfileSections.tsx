@@ -6,10 +6,10 @@ import { Switch } from '../../../components/Switch';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { strings } from '../../../localization';
-import type { UserInfo } from '../../../store/types';
+import type { UserInfo } from '../../../types';
 import { palette, scaled, size } from '../../../theme';
 import { asText } from '../../../utils/guards';
-import { accessLevelValue } from '../../../utils/helpers';
+import { accessLevelValue } from '../../../utils/accessLevels';
 import { cardName, levelOf, type SettingsRow } from './profileRows';
 
 const AVATAR = scaled(82);

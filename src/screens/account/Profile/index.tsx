@@ -7,11 +7,12 @@ import { TouchableBox } from '../../../components/TouchableBox';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { showInfoMessage } from '../../../services/toast';
+import { may } from '../../../domain/access';
 import { useAppSelector } from '../../../store';
 import { palette, TypographyStyles } from '../../../theme';
 import { settingIsOn } from './lightingSettings';
 import { BoxCard, SettingsRowView, UserCard } from './ProfileSections';
-import { profileAccess, settingsRows, type ProfileRoute } from './profileRows';
+import { settingsRows, type ProfileRoute } from './profileRows';
 import { useLightingSwitches } from './useLightingSwitches';
 import { useLogout } from './useLogout';
 
@@ -21,7 +22,7 @@ export function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
   const userType = useAppSelector((state) => state.auth.user.userType);
   // Read from the language at every render: Save on the language screen shows at once.
   useAppSelector((state) => state.auth.user.language);
-  const access = profileAccess(userType, user);
+  const signer = { userType, user };
   const { toggle } = useLightingSwitches();
   const { logOut } = useLogout();
 
@@ -35,7 +36,7 @@ export function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="profile-scroll">
         <UserCard user={user} />
         <View style={styles.panel}>
-          {access.showTiles ? (
+          {may('profile.tiles', signer) ? (
             <Box flexDirection="row" justifyContent="space-between" marginBottom="m" testID="profile-tiles">
               <BoxCard
                 image={Images.AutoLightingSun}
@@ -62,7 +63,7 @@ export function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
               key={row.key}
               row={row}
               switchValue={row.isSwitch ? settingIsOn(user, row.setting) : false}
-              switchesEnabled={access.switchesEnabled}
+              switchesEnabled={may('lighting.settings', signer)}
               onSwitch={(switchRow) => void toggle(switchRow.setting)}
               onNavigate={(navigationRow) => navigateToScreen(navigationRow.screen)}
             />

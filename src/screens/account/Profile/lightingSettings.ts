@@ -1,6 +1,6 @@
 // The two vendor-wide lighting switches of the profile hub and the bodies that change them.
 import type { AutolightingSettingRequest } from '../../../api/account';
-import type { UserInfo } from '../../../store/types';
+import type { UserInfo } from '../../../types';
 import { isFlagSet } from '../../../utils/guards';
 
 export type LightingKey = 'is_always_auto' | 'is_dynamic_timing';

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../../../assets/images';
 import { strings } from '../../../localization';
 import type { ProfileStackParamList } from '../../../navigation/types';
-import type { UserInfo, UserType } from '../../../store/types';
+import type { UserInfo } from '../../../types';
 import { toNumber } from '../../../utils/guards';
 import type { LightingKey } from './lightingSettings';
 
@@ -24,17 +24,6 @@ export function settingsRows(): SettingsRow[] {
     { key: 'privacyPolicy', label: strings.privacyPolicy, image: Images.PrivacyPolicy, isSwitch: false, screen: 'PrivacyPolicy' },
     { key: 'terms', label: strings.termsConditions, image: Images.TermsAndConditions, isSwitch: false, screen: 'TermsAndConditions' },
   ];
-}
-
-export interface ProfileAccess {
-  showTiles: boolean;
-  switchesEnabled: boolean;
-}
-
-export function profileAccess(userType: UserType | '' | undefined, user: UserInfo | undefined): ProfileAccess {
-  if (userType === 'Vendor') return { showTiles: true, switchesEnabled: true };
-  const level = toNumber(user?.level);
-  return { showTiles: level !== 3 && level !== 4, switchesEnabled: false };
 }
 
 /** The level lines show only for a record with a level (present and not 0). */

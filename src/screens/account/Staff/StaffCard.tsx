@@ -9,7 +9,7 @@ import { strings } from '../../../localization';
 import { palette, scaled, TypographyStyles } from '../../../theme';
 import type { VendorStaff } from '../../../types/records';
 import { asText } from '../../../utils/guards';
-import { accessLevelValue } from '../../../utils/helpers';
+import { accessLevelValue } from '../../../utils/accessLevels';
 import { levelLine } from './staffAccess';
 
 interface Props {

@@ -8,12 +8,12 @@ import { Text } from '../../../components/Text';
 import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import { strings } from '../../../localization';
 import type { StaffScreenProps } from '../../../navigation/types';
+import { may } from '../../../domain/access';
 import { useAppSelector } from '../../../store';
 import { palette } from '../../../theme';
 import type { VendorStaff } from '../../../types/records';
 import { StaffCard } from './StaffCard';
 import { StaffListSkeleton } from './StaffListSkeleton';
-import { isStaffListRestricted } from './staffAccess';
 
 const keyOf = (staff: VendorStaff) => staff.id;
 
@@ -22,7 +22,7 @@ export function Staff({ navigation }: StaffScreenProps<'Staff'>) {
   const userType = useAppSelector((state) => state.auth.user.userType);
   const user = useAppSelector((state) => state.auth.user.user);
   // Read once: the screen is started afresh whenever the tab comes back.
-  const [restricted] = useState(() => isStaffListRestricted({ userType, user }));
+  const [restricted] = useState(() => !may('staff.manage', { userType, user }));
 
   const list = useRefreshableList<VendorStaff>({
     load: getVendorStaff,

@@ -11,14 +11,15 @@ import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
+import { may } from '../../../domain/access';
 import { useAppSelector } from '../../../store';
 import { palette, scaled, size } from '../../../theme';
 import type { WalletTransaction } from '../../../types/records';
-import { getCurrencyNameFromPhonePrefix } from '../../../utils/helpers';
+import { getCurrencyNameFromPhonePrefix } from '../../../utils/countries';
 import { asArray, asRecord, asText, isRecord } from '../../../utils/guards';
 import { TransactionHistorySkeleton } from './TransactionHistorySkeleton';
 import { TransactionRow } from './TransactionRow';
-import { balanceFigure, isWalletRestricted, moneyText, twoDecimals } from './walletFigures';
+import { balanceFigure, moneyText, twoDecimals } from './walletFigures';
 
 const MASK = '●●●●●●';
 
@@ -26,7 +27,7 @@ const MASK = '●●●●●●';
 export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
   const userType = useAppSelector((state) => state.auth.user.userType);
   const user = useAppSelector((state) => state.auth.user.user);
-  const restricted = isWalletRestricted(userType, user);
+  const restricted = !may('wallet.view', { userType, user });
   const currency = getCurrencyNameFromPhonePrefix(user?.phone_prefix);
 
   // The figures are the number 0 until the first answer, then texts with two decimals.

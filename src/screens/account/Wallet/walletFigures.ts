@@ -1,8 +1,7 @@
 // How the wallet screens write their figures. Every figure goes through `asAmount`, so a figure
 // that arrives as text, or not at all, reads as a number instead of breaking the row.
 import dayjs from 'dayjs';
-import type { UserInfo, UserType } from '../../../store/types';
-import { asAmount, toNumber } from '../../../utils/guards';
+import { asAmount } from '../../../utils/guards';
 import { parseServerDateTime } from '../../../utils/serverDateTime';
 
 /** A figure with two decimals (12.50). */
@@ -32,12 +31,6 @@ export function transactionDate(createdAt: unknown): string {
 
 /** Only status 1 is still processing; any other value is completed. */
 export const isProcessing = (status: unknown): boolean => status === 1;
-
-/** Staff of levels 3 and 4 have no wallet. */
-export function isWalletRestricted(userType: UserType | '' | undefined, user: UserInfo | undefined): boolean {
-  const level = toNumber(user?.level);
-  return userType === 'Staff' && (level === 3 || level === 4);
-}
 
 /** A withdrawal can be asked for only while the balance is a positive number. */
 export const canWithdraw = (balance: unknown): boolean => asAmount(balance) > 0;

@@ -15,7 +15,7 @@ import { useAppSelector } from '../../../store';
 import { palette, scaled, size, TypographyStyles } from '../../../theme';
 import type { BankAccount } from '../../../types/records';
 import { asRecord } from '../../../utils/guards';
-import { getCurrencyNameFromPhonePrefix } from '../../../utils/helpers';
+import { getCurrencyNameFromPhonePrefix } from '../../../utils/countries';
 import { canWithdraw, moneyText, twoDecimals } from '../Wallet/walletFigures';
 import { readBankAccount } from './bankAccount';
 import { BankPanel } from './BankPanel';

@@ -19,7 +19,7 @@ import type { AuthScreenProps } from '../../../navigation/types';
 import { getStoredPushToken } from '../../../services/pushToken';
 import { showErrorMessage } from '../../../services/toast';
 import { AuthConstants, setUserInfo, useAppDispatch, useAppSelector } from '../../../store';
-import type { UserInfo } from '../../../store/types';
+import type { UserInfo } from '../../../types';
 import { commonErrorMessage, PHONE_CODE } from '../../../utils/constants';
 import { languageName, validateFields } from './validateFields';
 

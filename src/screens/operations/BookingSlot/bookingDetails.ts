@@ -14,7 +14,7 @@ import {
 import { strings } from '../../../localization';
 import type { ComplexStackParamList } from '../../../navigation/types';
 import { asArray, asRecord, asText, hasId, toNumber } from '../../../utils/guards';
-import { getCurrencyNameFromCode } from '../../../utils/helpers';
+import { getCurrencyNameFromCode } from '../../../utils/countries';
 
 /** A booking made by an app user (type 8) keeps its customer in `user`: it stands in for `booking_user`. */
 export function withAppUserAsCustomer(booking: Booking): Booking {

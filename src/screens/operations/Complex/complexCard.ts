@@ -1,7 +1,6 @@
 import type { SportsComplex } from '../../../types/records';
-import type { UserInfoState } from '../../../store/types';
 import { asArray, asText, isRecord } from '../../../utils/guards';
-import { calculateEndTime, readAccessLevel } from '../../../utils/helpers';
+import { calculateEndTime } from '../../../utils/clockArithmetic';
 import { clockText, twelveHourClock } from '../../../utils/timeText';
 
 /** The separator of the facility names on a card. */
@@ -33,14 +32,4 @@ export function facilityLine(complex: Pick<SportsComplex, 'facilities'>): string
     .map((facility) => (isRecord(facility) ? asText(facility.name) : ''))
     .filter((name) => name !== '')
     .join(FACILITY_SEPARATOR);
-}
-
-/**
- * Whether the user may open the complex editor to add a complex: a vendor, or a staff member of
- * level 1. Staff of levels 2 to 4 may not; a staff record without a readable level, or a user of
- * no known type, gets no more than they do.
- */
-export function canAddComplex({ userType, user }: Pick<UserInfoState, 'userType' | 'user'>): boolean {
-  if (userType === 'Vendor') return true;
-  return userType === 'Staff' && readAccessLevel(user?.level) === 1;
 }

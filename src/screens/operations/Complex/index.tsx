@@ -9,12 +9,12 @@ import { HeaderAddLink } from '../../../components/HeaderAddLink';
 import { Text } from '../../../components/Text';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
+import { may } from '../../../domain/access';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { fetchComplexList } from '../../../store/thunks';
 import { palette, spacing } from '../../../theme';
 import { asArray, asText, isRecord } from '../../../utils/guards';
 import { ComplexCard, type HubTab } from './ComplexCard';
-import { canAddComplex } from './complexCard';
 
 /** The vendor's complexes as cards: the way into each complex's hub and into adding a complex. */
 export function Complex({ navigation }: ComplexScreenProps<'Complex'>) {
@@ -31,7 +31,7 @@ export function Complex({ navigation }: ComplexScreenProps<'Complex'>) {
     () => asArray<unknown>(stored).filter((entry): entry is SportsComplex => isRecord(entry) && asText(entry.id) !== ''),
     [stored],
   );
-  const mayAdd = canAddComplex({ userType, user });
+  const mayAdd = may('complex.create', { userType, user });
 
   // Every focus reloads, the first one included; the stored list stays on screen meanwhile.
   useFocusEffect(

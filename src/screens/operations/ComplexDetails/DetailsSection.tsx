@@ -11,7 +11,8 @@ import { getMinMaxPrice } from '../../../domain/priceRange';
 import { strings } from '../../../localization';
 import { palette, size } from '../../../theme';
 import { asArray, asRecord, asText } from '../../../utils/guards';
-import { calculateEndTime, type CurrencyLabel } from '../../../utils/helpers';
+import { calculateEndTime } from '../../../utils/clockArithmetic';
+import { type CurrencyLabel } from '../../../utils/countries';
 import { renderText } from './renderText';
 import { twelveHourClock } from '../../../utils/timeText';
 

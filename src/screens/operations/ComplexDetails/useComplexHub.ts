@@ -14,7 +14,8 @@ import { showErrorMessage } from '../../../services/toast';
 import { useAppSelector } from '../../../store';
 import { commonErrorMessage } from '../../../utils/constants';
 import { asArray, hasId, isRecord } from '../../../utils/guards';
-import { getCurrencyNameFromCode, readAccessLevel, type CurrencyLabel } from '../../../utils/helpers';
+import { getCurrencyNameFromCode, type CurrencyLabel } from '../../../utils/countries';
+import { may } from '../../../domain/access';
 import { IS_ANDROID } from '../../../utils/platform';
 import { localDateText } from '../../../utils/timeText';
 
@@ -97,8 +98,7 @@ export function useComplexHub(details: SportsComplex) {
     [timings, dateText],
   );
   const currency: CurrencyLabel = getCurrencyNameFromCode(complex.info?.currency);
-  const level = readAccessLevel(user?.level);
-  const staffRestricted = userType === 'Staff' && (level === 3 || level === 4);
+  const staffRestricted = !may('venue.edit', { userType, user });
   const courts = useMemo(() => asArray<string>(selectedFacility?.courts).filter((name) => typeof name === 'string'), [selectedFacility]);
   const showCourtHeader =
     courts.length > 0 && !bookingsLoading && dayList !== undefined && findDayTimings(dayList, dateText, isHoliday) !== undefined;

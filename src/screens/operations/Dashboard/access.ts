@@ -1,13 +1,5 @@
-import type { UserInfo, UserType } from '../../../store/types';
+import type { UserInfo, UserType } from '../../../types';
 import { asText } from '../../../utils/guards';
-import { readAccessLevel } from '../../../utils/helpers';
-
-/** Sales & Coaches staff get no earnings report; everyone else does. */
-export const NO_REPORT_LEVEL = 4;
-
-export function hasDashboardAccess(userType: UserType | '' | undefined, user: UserInfo | undefined): boolean {
-  return !(userType === 'Staff' && readAccessLevel(user?.level) === NO_REPORT_LEVEL);
-}
 
 export interface CompanyCard {
   image: string;

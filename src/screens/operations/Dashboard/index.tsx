@@ -11,7 +11,8 @@ import type { HomeScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { fetchComplexList } from '../../../store/thunks';
 import { palette, scaled, TypographyStyles, widthPercent } from '../../../theme';
-import { companyCardOf, hasDashboardAccess } from './access';
+import { may } from '../../../domain/access';
+import { companyCardOf } from './access';
 import { DashboardStats } from './DashboardStats';
 import { DashTab } from './DashTab';
 import { StatsShimmer } from './StatsShimmer';
@@ -30,7 +31,7 @@ export function Dashboard({ route }: HomeScreenProps<'Dashboard'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
 
-  const access = hasDashboardAccess(userType, user);
+  const access = may('reports.view', { userType, user });
   const card = companyCardOf(userType, user);
   const { complexes, facilities, types, loading, refreshing, onChangeTab, refresh } = useDashboardReport(access);
   const top = Math.max(route.params?.space?.top ?? insets.top, 16);

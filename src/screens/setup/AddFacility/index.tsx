@@ -25,7 +25,7 @@ import { fetchCategoryList, fetchFeatureList } from '../../../store/thunks';
 import { scaled } from '../../../theme';
 import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
 import { isRecord } from '../../../utils/guards';
-import { getCurrencyNameFromCode } from '../../../utils/helpers';
+import { getCurrencyNameFromCode } from '../../../utils/countries';
 import { IS_ANDROID } from '../../../utils/platform';
 import { clockOfDate, dateOfClock } from '../../../utils/timeText';
 import { buildFacilityParts, facilityStartValues, validateFields } from './facilityForm';

@@ -3,7 +3,7 @@
 import type { PriceBandRecord } from '../../../types/records';
 import type { FieldError } from '../../../types/forms';
 import { strings, type StringKey } from '../../../localization';
-import { calculateEndTime, calculateTimeDifference } from '../../../utils/helpers';
+import { calculateEndTime, calculateTimeDifference } from '../../../utils/clockArithmetic';
 import { isRecord } from '../../../utils/guards';
 
 export const BAND_DEFAULT_START = '10:00';

@@ -17,7 +17,7 @@ import { palette, size } from '../../../theme';
 import type { FieldError } from '../../../types/forms';
 import type { PriceBandRecord } from '../../../types/records';
 import { isRecord } from '../../../utils/guards';
-import { getCurrencyNameFromCode } from '../../../utils/helpers';
+import { getCurrencyNameFromCode } from '../../../utils/countries';
 import { IS_ANDROID } from '../../../utils/platform';
 import { clockOfDate, dateOfClock } from '../../../utils/timeText';
 import { bandStartFields, buildBand, validateBandFields, type BandFields, type BandTextField } from './bandForm';

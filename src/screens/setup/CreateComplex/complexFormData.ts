@@ -5,7 +5,7 @@ import { photoFileName } from '../../../components/photoRow';
 import { JPEG, pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUploadTypes';
 import type { SportsComplex } from '../../../types/records';
 import { asArray, asText } from '../../../utils/guards';
-import { getCountryCode, getCurrencyValueFromCountry } from '../../../utils/helpers';
+import { getCountryCode, getCurrencyValueFromCountry } from '../../../utils/countries';
 import { complexAmenityIds, type AmenityChoice, type ComplexFormValues, type PictureValue } from './complexForm';
 
 function picked(value: PictureValue): { uri: string } | undefined {

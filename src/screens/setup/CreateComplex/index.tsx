@@ -17,7 +17,7 @@ import { useFormState } from '../../../hooks/useFormState';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { scaled, size } from '../../../theme';
-import { getCountryCode, getCurrencyNameFromCountry, type CountryName } from '../../../utils/helpers';
+import { getCountryCode, getCurrencyNameFromCountry, type CountryName } from '../../../utils/countries';
 import { IS_ANDROID } from '../../../utils/platform';
 import { clockOfDate, dateOfClock } from '../../../utils/timeText';
 import { AddressSearchField } from './AddressSearchField';

@@ -14,7 +14,7 @@ import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { palette, scaled, size, TypographyStyles } from '../../../theme';
 import { asArray } from '../../../utils/guards';
-import { calculateEndTime } from '../../../utils/helpers';
+import { calculateEndTime } from '../../../utils/clockArithmetic';
 import { placeBand, removeBand, removeSlot, toggleDay } from './timeslotList';
 
 const CHIP_WIDTH = (size.width - 72) / 4 - 10;

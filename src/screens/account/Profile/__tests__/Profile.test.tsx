@@ -8,7 +8,7 @@ import * as authApi from '../../../../api/auth';
 import { StandInScreen } from '../../../../components/StandInScreen';
 import type { ProfileStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
-import type { UserInfo } from '../../../../store/types';
+import type { UserInfo } from '../../../../types';
 import { pending, press, signIn, toast } from '../../../../testUtils/walletStack';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { commonErrorMessage } from '../../../../utils/constants';

@@ -11,7 +11,7 @@ import { changeLaguage } from '../../../../localization';
 import type { StaffStackParamList } from '../../../../navigation/types';
 import { confirm } from '../../../../services/confirm';
 import { AuthConstants, store } from '../../../../store';
-import type { UserInfo, UserType } from '../../../../store/types';
+import type { UserInfo, UserType } from '../../../../types';
 import { aStaffMember } from '../../../../testUtils/factories';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { commonErrorMessage } from '../../../../utils/constants';

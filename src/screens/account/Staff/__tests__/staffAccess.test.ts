@@ -1,20 +1,4 @@
-import type { UserInfoState } from '../../../../store/types';
-import { isStaffListRestricted, levelLine } from '../staffAccess';
-
-describe('isStaffListRestricted', () => {
-  test.each<[UserInfoState['userType'], unknown, boolean]>([
-    ['Vendor', undefined, false],
-    ['Staff', 1, false],
-    ['Staff', 2, false],
-    ['Staff', 3, true],
-    ['Staff', 4, true],
-    ['Staff', undefined, false],
-    ['Staff', '3', false],
-  ])('%s of level %p: %p', (userType, level, restricted) => {
-    const user = level === undefined ? { id: 1 } : { id: 1, level: level as number };
-    expect(isStaffListRestricted({ userType, user })).toBe(restricted);
-  });
-});
+import { levelLine } from '../staffAccess';
 
 test.each([
   [3, 'Level : 3'],

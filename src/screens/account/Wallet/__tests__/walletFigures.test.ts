@@ -1,9 +1,7 @@
-import type { UserInfo } from '../../../../store/types';
 import {
   balanceFigure,
   canWithdraw,
   isProcessing,
-  isWalletRestricted,
   moneyText,
   rowChargeFigure,
   transactionDate,
@@ -76,20 +74,5 @@ describe('transactionDate', () => {
     [1700000000, ''],
   ])('%p reads %p', (createdAt, expected) => {
     expect(transactionDate(createdAt)).toBe(expected);
-  });
-});
-
-describe('isWalletRestricted', () => {
-  test.each([
-    ['Staff', 3, true],
-    ['Staff', 4, true],
-    ['Staff', '3', true],
-    ['Staff', 1, false],
-    ['Staff', 2, false],
-    ['Staff', undefined, false],
-    ['Vendor', undefined, false],
-    ['Vendor', 3, false],
-  ] as const)('%s of level %p: restricted %p', (userType, level, expected) => {
-    expect(isWalletRestricted(userType, { level } as UserInfo)).toBe(expected);
   });
 });

@@ -9,7 +9,7 @@ import { StandInScreen } from '../../../../components/StandInScreen';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import * as receiptLayer from '../../../../services/receipt';
 import { AuthConstants, store } from '../../../../store';
-import type { UserInfo, UserType } from '../../../../store/types';
+import type { UserInfo, UserType } from '../../../../types';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { BookingSummary, RECEIPT_SAVED, SAVE_DENIED, SAVE_FAILED, SAVE_UNAVAILABLE, SHARE_UNAVAILABLE } from '..';
 import { buildReceipt, formatSlashDate } from '../receiptContent';

@@ -11,7 +11,7 @@ import { StandInScreen } from '../../../../components/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { AuthConstants, ComplexConstants, store } from '../../../../store';
-import type { UserInfo, UserType } from '../../../../store/types';
+import type { UserInfo, UserType } from '../../../../types';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { Complex } from '..';

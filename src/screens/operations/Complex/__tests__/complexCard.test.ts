@@ -1,4 +1,4 @@
-import { canAddComplex, facilityLine, formatClock, openingHours } from '../complexCard';
+import { facilityLine, formatClock, openingHours } from '../complexCard';
 
 describe('formatClock', () => {
   test.each([
@@ -46,22 +46,5 @@ describe('facilityLine', () => {
     ['not a list', ''],
   ])('%j gives %j', (facilities, line) => {
     expect(facilityLine({ facilities } as never)).toBe(line);
-  });
-});
-
-describe('canAddComplex', () => {
-  test.each([
-    ['Vendor', undefined, true],
-    ['Vendor', { level: 3 }, true],
-    ['Staff', { level: 1 }, true],
-    ['Staff', { level: '1' }, true],
-    ['Staff', { level: 2 }, false],
-    ['Staff', { level: 3 }, false],
-    ['Staff', { level: 4 }, false],
-    ['Staff', { level: '2' }, false],
-    ['Staff', {}, false],
-    ['', { level: 1 }, false],
-  ])('user type %j with %j: %s', (userType, user, allowed) => {
-    expect(canAddComplex({ userType: userType as never, user: user as never })).toBe(allowed);
   });
 });

@@ -5,7 +5,7 @@ import type { ApiResponse } from '../../../../api/request';
 import type { DashboardReport, ReportPeriod } from '../../../../types/records';
 import { changeLaguage } from '../../../../localization';
 import { AuthConstants, store } from '../../../../store';
-import type { UserInfo, UserType } from '../../../../store/types';
+import type { UserInfo, UserType } from '../../../../types';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { Dashboard } from '..';
 

@@ -1,14 +1,4 @@
-import {
-  accessLevelValue,
-  readAccessLevel,
-  calculateEndTime,
-  calculateTimeDifference,
-  getCountryCode,
-  getCurrencyNameFromCode,
-  getCurrencyNameFromCountry,
-  getCurrencyNameFromPhonePrefix,
-  getCurrencyValueFromCountry,
-} from '../helpers';
+import { calculateEndTime, calculateTimeDifference } from '../clockArithmetic';
 
 describe('calculateTimeDifference', () => {
   test.each([
@@ -99,93 +89,5 @@ describe('calculateEndTime', () => {
     ['10:00', 'two', '10:00'],
   ])('answers a missing or unreadable input (%p plus %p) without throwing', (start, hours, end) => {
     expect(calculateEndTime(start, hours)).toBe(end);
-  });
-});
-
-describe('country lookups', () => {
-  test.each([
-    ['Malaysia', '+60', 1, 'RM'],
-    ['Singapore', '+65', 2, 'SDG'],
-    ['Indonesia', '+62', 3, 'IDR'],
-  ])('%s: prefix %s, currency %d labelled %s', (country, prefix, currency, label) => {
-    expect(getCountryCode(country)).toBe(prefix);
-    expect(getCurrencyValueFromCountry(country)).toBe(currency);
-    expect(getCurrencyNameFromCountry(country)).toBe(label);
-  });
-
-  test.each([['malaysia'], [''], ['Malaysia '], ['Thailand'], ['constructor'], ['toString']])(
-    '%p is not in the table',
-    (country) => {
-      expect(getCountryCode(country)).toBe('');
-      expect(getCurrencyValueFromCountry(country)).toBe('');
-      expect(getCurrencyNameFromCountry(country)).toBe('');
-    },
-  );
-
-  test.each([
-    ['+60', 'RM'],
-    ['+62', 'IDR'],
-    ['+65', 'SDG'],
-    ['60', ''],
-    ['+61', ''],
-    [undefined, ''],
-    [65, ''],
-  ])('the wallet labels money of phone prefix %p as %p', (prefix, label) => {
-    expect(getCurrencyNameFromPhonePrefix(prefix)).toBe(label);
-  });
-
-  it('gives the empty text, never 0, for an unknown currency', () => {
-    expect(getCurrencyValueFromCountry(undefined)).toBe('');
-    expect(getCurrencyValueFromCountry(null)).not.toBe(0);
-  });
-});
-
-describe('getCurrencyNameFromCode', () => {
-  test.each<[unknown, string]>([
-    [1, 'RM'],
-    [2, 'SDG'],
-    [3, 'IDR'],
-    [0, 'IDR'],
-    [undefined, 'IDR'],
-    ['', 'IDR'],
-  ])('%p is labelled %s', (currency, label) => {
-    expect(getCurrencyNameFromCode(currency)).toBe(label);
-  });
-});
-
-describe('accessLevelValue', () => {
-  test.each<[unknown, string]>([
-    [1, 'Company Management'],
-    [2, 'Complex Management'],
-    [3, 'Complex Staff'],
-    [4, 'Sales & Coaches'],
-    [0, ''],
-    [5, ''],
-    [1.5, ''],
-    ['1', ''],
-    [undefined, ''],
-    [null, ''],
-    ['constructor', ''],
-  ])('level %p is %p', (level, name) => {
-    expect(accessLevelValue(level)).toBe(name);
-  });
-});
-
-describe('readAccessLevel', () => {
-  test.each<[unknown, number | undefined]>([
-    [1, 1],
-    [4, 4],
-    ['3', 3],
-    [' 2 ', 2],
-    [0, undefined],
-    [5, undefined],
-    [1.5, undefined],
-    ['', undefined],
-    ['three', undefined],
-    [true, undefined],
-    [null, undefined],
-    [undefined, undefined],
-  ])('%p reads as %p', (level, read) => {
-    expect(readAccessLevel(level)).toBe(read);
   });
 });
