@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Images } from '../assets/images';
 import { strings } from '../localization';
+import { PHOTO_ROW_SIZE } from '../services/imageBounds';
 import { palette, scaled } from '../theme';
 import { Box } from './Box';
 import { ImageUpload } from './ImageUpload';
@@ -11,8 +12,6 @@ import { TouchableBox } from './TouchableBox';
 export { appendPhoto, photoFileName, removePhotoAt } from './photoRow';
 
 const TILE = 100;
-// Camera and gallery alike: a photo of a row is at most 1000 × 1000.
-const PHOTO_BOUND = { width: 1000, height: 1000 };
 
 export interface PhotoRowProps {
   /** The photos in order, each by its location (a server URL or a picked file's local address). */
@@ -41,7 +40,7 @@ export function PhotoRow({ photos, onAdd, onRemove, addLabel = strings.uploadPho
         }}
         style={styles.tile}
         showPicked={false}
-        maxSize={PHOTO_BOUND}
+        maxSize={PHOTO_ROW_SIZE}
         defaultComponent={() => (
           <Box style={styles.addTile} testID={`${testID}-add-tile`}>
             <Text variant="grey80024MediumPoppins" style={styles.plus}>

@@ -2,16 +2,14 @@ import { Button } from '../../../components/Button';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
 import { Field } from '../../../components/FormParts';
-import { settleAndReport } from '../../../api/outcome';
 import { addBankAccount } from '../../../api/wallet';
 import { useFormState } from '../../../hooks/useFormState';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
 import type { BankAccount } from '../../../types/records';
 import { bankAccountBody, bankFormStart, digitsOnly, validateFields } from './bankForm';
-
 
 /** Adds the bank account withdrawals go to, or changes the one on record. */
 export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
@@ -21,12 +19,12 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
   const { values, patch, errorOf, check } = useFormState(() =>
     bankFormStart(route.params?.bankDetails as Partial<BankAccount> | undefined),
   );
-  const save = useGuardedSubmit();
+  const save = useSave();
 
   const onAddBank = () =>
     save.run(async () => {
       if (!check((form) => validateFields(form) ?? null)) return;
-      const outcome = await settleAndReport(addBankAccount(bankAccountBody(values)), { onLogout: 'quiet' });
+      const outcome = await save.send((key) => addBankAccount(bankAccountBody(values), key), { onLogout: 'quiet' });
       if (outcome.kind !== 'ok') return;
       showSuccessMessage(strings.bankUpdateSuccessMesg);
       navigation.goBack();

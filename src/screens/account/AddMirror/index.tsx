@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getFacilites } from '../../../api/facility';
 import { addOrEditCourtMirror } from '../../../api/mirror';
-import { reportFailure, settle, settleAndReport } from '../../../api/outcome';
+import { reportFailure, settle } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -9,7 +9,7 @@ import { Field } from '../../../components/FormParts';
 import { FormScreen } from '../../../components/FormScreen';
 import { PickerField } from '../../../components/PickerField';
 import { useFormState } from '../../../hooks/useFormState';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
@@ -25,7 +25,7 @@ export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>
   const edited = route.params.courtMirrorDetails as CourtMirror | undefined;
   const { values, setValues, errorOf, check } = useFormState(() => initialMirrorForm(edited));
   const [facilities, setFacilities] = useState<SportsFacility[]>([]);
-  const save = useGuardedSubmit();
+  const save = useSave();
 
   // Once, on opening; a facility sheet opened before the answer has no rows.
   useEffect(() => {
@@ -52,7 +52,7 @@ export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>
   const onSave = () =>
     save.run(async () => {
       if (!check(validateFields)) return;
-      const outcome = await settleAndReport(addOrEditCourtMirror(mirrorBody(values), edited?.id), QUIET);
+      const outcome = await save.send((key) => addOrEditCourtMirror(mirrorBody(values), edited?.id, key), QUIET);
       if (outcome.kind !== 'ok') return;
       navigation.goBack();
       showSuccessMessage(edited ? strings.courtMirrorUpdateMesg : strings.courtMirrorAddSuccessMesg);

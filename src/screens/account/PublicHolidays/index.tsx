@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays, type PublicHoliday } from '../../../api/account';
-import { reportFailure, settle, settleAndReport } from '../../../api/outcome';
+import { reportFailure, settle } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
@@ -12,7 +12,7 @@ import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
 import { selectionState } from '../../../components/SelectionRow';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { chosenIds, offeredDate, upcomingHolidays } from '../../../domain/holidays';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
@@ -32,7 +32,7 @@ export function PublicHolidays({ navigation, route }: ProfileScreenProps<'Public
   const [ticked, setTicked] = useState<ReadonlySet<number>>(initialTicks);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
-  const save = useGuardedSubmit();
+  const save = useSave();
 
   useEffect(() => {
     let active = true;
@@ -62,7 +62,7 @@ export function PublicHolidays({ navigation, route }: ProfileScreenProps<'Public
   const onSave = () =>
     save.run(async () => {
       if (!loaded) return;
-      const outcome = await settleAndReport(saveMyHolidays(myHolidaysBody(rows, (holiday) => ticked.has(holiday.id))), QUIET);
+      const outcome = await save.send((key) => saveMyHolidays(myHolidaysBody(rows, (holiday) => ticked.has(holiday.id)), key), QUIET);
       if (outcome.kind !== 'ok') return;
       showSuccessMessage(strings.holidayUpdateSuccessMesg);
       navigation.goBack();

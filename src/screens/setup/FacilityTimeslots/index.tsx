@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { uuidV4 } from '@/utils/uuid';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { PriceBandRecord } from '../../../types/records';
@@ -43,7 +43,7 @@ export function FacilityTimeslots({ navigation, route }: ComplexScreenProps<'Fac
   }, []);
 
   const onAddSlot = () => {
-    setSlots((current) => [...current, emptyTimeslot(randomUUID())]);
+    setSlots((current) => [...current, emptyTimeslot(uuidV4())]);
     // Once the new card is laid out, bring it into view.
     setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), 0);
   };
