@@ -20,6 +20,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from src/components: they keep system font scaling off.',
             },
+            {
+              name: 'expo-crypto',
+              importNames: ['randomUUID'],
+              message: 'Use uuidV4 from src/utils/uuid: browsers give randomUUID to HTTPS pages only.',
+            },
           ],
         },
       ],

@@ -10,8 +10,13 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: Record<string, unknown>) => createElement(View, props) };
 });
+// Backed by node's crypto. `randomUUID` throws, as it does in a browser on a plain-HTTP page:
+// the app makes its ids from `getRandomValues`, which every page and phone has.
 jest.mock('expo-crypto', () => ({
-  randomUUID: () => require('node:crypto').randomUUID(),
+  getRandomValues: <T extends ArrayBufferView>(bytes: T) => require('node:crypto').webcrypto.getRandomValues(bytes),
+  randomUUID: jest.fn(() => {
+    throw new TypeError('crypto.randomUUID is not a function');
+  }),
 }));
 
 // In-memory protected storage so the token layer runs under Jest as on a phone.

@@ -25,11 +25,17 @@ async function pictureLoads(page, testID) {
   );
 }
 
-async function savedComplex(server) {
+async function complexesNamed(server, name) {
   const session = await apiSession(server);
   const list = await session.get('/vendor_api/v1/sports_complex');
-  return list.data.find((complex) => complex.name === NAME);
+  return list.data.filter((complex) => complex.name === name);
 }
+
+async function savedComplex(server) {
+  return (await complexesNamed(server, NAME))[0];
+}
+
+const FALLBACK = 'Something went wrong!! try again later.';
 
 export const tests = {
   async 'a complex is created in Singapore from a picked address, with photos and amenities, then its fees are edited'({ page, server }) {
@@ -115,5 +121,51 @@ export const tests = {
     await page.getByTestId('complex-details').getByTestId('header-back').click();
     await page.getByTestId('complex-details').waitFor({ state: 'detached' });
     await pictureLoads(page, `complex-card-${created.id}-logo`);
+  },
+
+  async 'a create whose answer is lost makes one complex when Save is pressed again'({ page, server }) {
+    const name = 'Answer Lost Arena';
+    await signIn(page);
+    await page.getByTestId('tab-ComplexStack').click();
+    await page.getByTestId('complex-add').click();
+    await page.getByTestId('create-complex').waitFor();
+    await pickPicture(page, 'complex-form-cover');
+    await page.getByTestId('complex-form-cover-picked').waitFor();
+    await page.getByTestId('complex-form-name').fill(name);
+    await page.getByTestId('complex-form-country').click();
+    await page.getByTestId('select-country-row-1').click();
+    await waitFor(async () => (await inputValue(page, 'complex-form-country-code')) === '+65', { message: 'no country code' });
+    await page.getByTestId('complex-form-address').fill('tampines hub');
+    await page.getByTestId('address-suggestion-0').getByText('Our Tampines Hub, 1 Tampines Walk, Singapore').click();
+    await waitFor(async () => (await inputValue(page, 'complex-form-postcode')) === '528523', { message: 'the postcode did not fill' });
+    await page.getByTestId('complex-form-hours').fill('12');
+    await page.getByTestId('complex-form-gst').fill('9');
+    await page.getByTestId('complex-form-fee').fill('2');
+    await pickPicture(page, 'complex-form-layout-add');
+    await page.getByTestId('complex-form-layout-photo-0').waitFor();
+    await page.getByTestId('complex-form-policy').fill('Non-marking shoes only.');
+    await page.getByTestId('complex-form-description').fill('Four courts.');
+
+    // The server makes the complex, then the connection closes before its answer goes out (the
+    // browser may send the POST once more by itself: every try loses its answer).
+    await server.hook('DELETE', 'requests');
+    await server.hook('POST', 'faults', { path: '/vendor_api/v1/sports_complex', method: 'POST', mode: 'lostAnswer' });
+    await page.getByTestId('complex-form-save').click();
+    assert((await toastText(page)) === FALLBACK, 'a create whose answer was lost did not show the fallback');
+    await page.getByTestId('toast-close').click();
+    assert((await complexesNamed(server, name)).length === 1, 'the lost create was not made once');
+    await page.getByTestId('create-complex').waitFor();
+
+    // The retry carries the same key: the server answers with its first answer.
+    await server.hook('DELETE', 'faults');
+    await page.getByTestId('complex-form-save').click();
+    assert((await toastText(page)) === 'Complex has been added successfully.', 'the retry was not taken as saved');
+    await page.getByTestId('complex-screen').waitFor();
+    const made = await complexesNamed(server, name);
+    assert(made.length === 1, `the server holds ${made.length} complexes of one create`);
+    // At least the lost try and the retry reached the server, and still one complex stands.
+    const counted = await server.hook('GET', 'requests?path=/vendor_api/v1/sports_complex');
+    assert((counted.methods.POST ?? 0) >= 2, `creates sent: ${JSON.stringify(counted.methods)}`);
+    await page.getByTestId(`complex-card-${made[0].id}`).waitFor();
   },
 };

@@ -92,8 +92,8 @@ export const fetchMyHolidays = () =>
   request<VendorPublicHoliday[]>({ url: '/vendor_api/v1/public_holiday', method: 'GET' });
 
 /** The list replaces the vendor's whole selection; an empty list clears it. */
-export const saveMyHolidays = (body: MyHolidaysRequest) =>
-  request({ url: '/vendor_api/v1/public_holiday', method: 'POST', data: { ids: [...body.ids] } });
+export const saveMyHolidays = (body: MyHolidaysRequest, idempotencyKey?: string) =>
+  request({ url: '/vendor_api/v1/public_holiday', method: 'POST', data: { ids: [...body.ids] }, idempotencyKey });
 
 export const getLogs = (bookingId: number | string) =>
   request<BookingLog[]>({ url: `/vendor_api/v1/booking/log/${segment(bookingId)}`, method: 'GET' });

@@ -101,19 +101,21 @@ export const checkBulkAvailability = (body: AvailabilityRequest) =>
   request({ url: '/vendor_api/v1/booking/check-bulk', method: 'POST', data: body });
 
 /** Creates a booking, or changes the one whose id is given (present and not zero). */
-export const bookOrEditSlot = (body: BookingRequest, bookingId?: Id) =>
+export const bookOrEditSlot = (body: BookingRequest, bookingId?: Id, idempotencyKey?: string) =>
   request<Booking>({
     url: '/vendor_api/v1/booking/add-single',
     method: 'POST',
     data: hasId(bookingId) ? withLastKey(body, 'booking_id', bookingId) : body,
+    idempotencyKey,
   });
 
 /** Creates a bulk booking, or changes the one whose bulk id is given (present and not zero). */
-export const bookOrEditBulkSlot = (body: BookingRequest, bulkId?: Id) =>
+export const bookOrEditBulkSlot = (body: BookingRequest, bulkId?: Id, idempotencyKey?: string) =>
   request<BulkBookingResult>({
     url: '/vendor_api/v1/booking/add-bulk',
     method: 'POST',
     data: hasId(bulkId) ? withLastKey(body, 'bulk_id', bulkId) : body,
+    idempotencyKey,
   });
 
 export const deleteBooking = (body: DeleteBookingRequest) =>
@@ -124,11 +126,11 @@ export const getSingleBookingDetails = (id: number | string) =>
   request<Booking>({ url: `/vendor_api/v1/booking/${segment(id)}`, method: 'GET' });
 
 /** A link for a bulk booking when a bulk id is given, else for the single booking. */
-export const generatePaymentLink = (bookingId: number | null | undefined, bulkId: number | null | undefined) => {
+export const generatePaymentLink = (bookingId: number | null | undefined, bulkId: number | null | undefined, idempotencyKey?: string) => {
   const body: PaymentLinkRequest = hasId(bulkId)
     ? { booking_id: null, bulk_id: bulkId }
     : { booking_id: bookingId ?? null, bulk_id: null };
-  return request<{ link?: string }>({ url: '/vendor_api/v1/booking_link/generate', method: 'POST', data: body });
+  return request<{ link?: string }>({ url: '/vendor_api/v1/booking_link/generate', method: 'POST', data: body, idempotencyKey });
 };
 
 // Readers of the answers. Each takes whatever came back (the whole answer or its `data`) and

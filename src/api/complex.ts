@@ -10,9 +10,14 @@ export const getComplexDetails = (id: number) =>
 export const getComplexAmenities = () => request<Amenity[]>({ url: '/vendor_api/v1/sports_complex/amenities', method: 'GET' });
 
 /** Creates a complex without an id, updates complex `id` otherwise. */
-export const addOrUpdateComplex = (form: FormData, id?: number) =>
+export const addOrUpdateComplex = (form: FormData, id?: number, idempotencyKey?: string) =>
   request(
-    { url: id ? `/vendor_api/v1/sports_complex/${segment(id)}` : '/vendor_api/v1/sports_complex', method: 'POST', data: form },
+    {
+      url: id ? `/vendor_api/v1/sports_complex/${segment(id)}` : '/vendor_api/v1/sports_complex',
+      method: 'POST',
+      data: form,
+      idempotencyKey,
+    },
     true,
     true,
   );

@@ -6,7 +6,7 @@ export const getFacilites = (complexId: number) =>
   request<SportsFacility[]>({ url: `/vendor_api/v1/sports_facility/${segment(complexId)}`, method: 'GET' });
 
 /** Creates a facility of the complex without a facility id, updates it otherwise. */
-export const addOrUpdateFacility = (form: FormData, complexId: number, facilityId?: number) =>
+export const addOrUpdateFacility = (form: FormData, complexId: number, facilityId?: number, idempotencyKey?: string) =>
   request(
     {
       url: facilityId
@@ -14,6 +14,7 @@ export const addOrUpdateFacility = (form: FormData, complexId: number, facilityI
         : `/vendor_api/v1/sports_facility/${segment(complexId)}`,
       method: 'POST',
       data: form,
+      idempotencyKey,
     },
     true,
     true,

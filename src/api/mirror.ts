@@ -18,7 +18,7 @@ export const getCourtMirrors = (complexId: number | string) =>
   request<CourtMirror[]>({ url: `/vendor_api/v1/facility_court_mirror/${segment(complexId)}`, method: 'GET' });
 
 /** Adds a mirror without a mirror id, changes that mirror with one. */
-export const addOrEditCourtMirror = (body: CourtMirrorRequest, mirrorId?: number) =>
+export const addOrEditCourtMirror = (body: CourtMirrorRequest, mirrorId?: number, idempotencyKey?: string) =>
   request({
     url: mirrorId === undefined ? '/vendor_api/v1/facility_court_mirror' : `/vendor_api/v1/facility_court_mirror/${segment(mirrorId)}`,
     method: 'POST',
@@ -28,6 +28,7 @@ export const addOrEditCourtMirror = (body: CourtMirrorRequest, mirrorId?: number
       destination_id: body.destination_id,
       destination_court: body.destination_court,
     },
+    idempotencyKey,
   });
 
 export const deleteCourtMirror = (mirrorId: number) =>

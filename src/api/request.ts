@@ -16,7 +16,14 @@ export interface RequestConfig {
   url: string;
   method: 'GET' | 'POST';
   data?: unknown;
+  /**
+   * Sent as `Idempotency-Key`: the server answers a repeated key with its first answer instead
+   * of doing the work again, so a save retried after a lost answer happens once.
+   */
+  idempotencyKey?: string;
 }
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** What a refused call rejects with: the HTTP answer. A call that reached no server rejects with text. */
 export interface HttpRefusal {
@@ -95,6 +102,7 @@ export async function request<T = unknown>(
   const value = withToken && token ? token : '';
   const headers: Record<string, string> = userType === 'Vendor' ? { 'API-KEY': value } : { 'API-KEY-STAFF': value };
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
+  if (config.idempotencyKey) headers[IDEMPOTENCY_HEADER] = config.idempotencyKey;
 
   const timeout = multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
   try {

@@ -11,9 +11,14 @@ export const getVendorStaffDetails = (staffId: number) =>
   request<VendorStaff>({ url: `/vendor_api/v1/staff/${segment(staffId)}`, method: 'GET' });
 
 /** Adds a staff account without an id, changes account `staffId` otherwise. */
-export const addOrEditVendorStaff = (form: FormData, staffId?: number) =>
+export const addOrEditVendorStaff = (form: FormData, staffId?: number, idempotencyKey?: string) =>
   request(
-    { url: staffId === undefined ? '/vendor_api/v1/staff' : `/vendor_api/v1/staff/${segment(staffId)}`, method: 'POST', data: form },
+    {
+      url: staffId === undefined ? '/vendor_api/v1/staff' : `/vendor_api/v1/staff/${segment(staffId)}`,
+      method: 'POST',
+      data: form,
+      idempotencyKey,
+    },
     true,
     true,
   );

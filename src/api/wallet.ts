@@ -9,13 +9,14 @@ export const getWithdrawRequests = () =>
   request<{ wallet_transactions?: WalletTransaction[] }>({ url: '/vendor_api/v1/wallet/get-transactions', method: 'GET' });
 
 /** No amount is sent: the server withdraws the whole amount. */
-export const sendWithdrawRequest = () => request({ url: '/vendor_api/v1/wallet/withdraw', method: 'POST', data: {} });
+export const sendWithdrawRequest = (idempotencyKey?: string) =>
+  request({ url: '/vendor_api/v1/wallet/withdraw', method: 'POST', data: {}, idempotencyKey });
 
 /** `data` is the account on record; absent, or without `bank_name`, when none was added. */
 export const getMyBank = () => request<Partial<BankAccount> | null>({ url: '/vendor_api/v1/bank', method: 'GET' });
 
 /** Adds the bank account or changes the one on record: the same call for both. */
-export const addBankAccount = (account: BankAccount) => {
+export const addBankAccount = (account: BankAccount, idempotencyKey?: string) => {
   const data: BankAccount = { bank_name: account.bank_name, account_name: account.account_name, account_no: account.account_no };
-  return request({ url: '/vendor_api/v1/bank', method: 'POST', data });
+  return request({ url: '/vendor_api/v1/bank', method: 'POST', data, idempotencyKey });
 };

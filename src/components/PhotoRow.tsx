@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Images } from '../assets/images';
 import { strings } from '../localization';
+import { PHOTO_ROW_SIZE } from '../services/imageBounds';
 import { palette, scaled } from '../theme';
 import { Box } from './Box';
 import { ImageUpload } from './ImageUpload';
@@ -11,8 +12,6 @@ import { TouchableBox } from './TouchableBox';
 export { appendPhoto, photoFileName, removePhotoAt } from './photoRow';
 
 const TILE = 100;
-// Camera and gallery alike: a photo of a row is at most 1000 × 1000.
-const PHOTO_BOUND = { width: 1000, height: 1000 };
 
 export interface PhotoRowProps {
   /** The photos in order, each by its location (a server URL or a picked file's local address). */
@@ -21,7 +20,7 @@ export interface PhotoRowProps {
   onAdd: (location: string) => void;
   /** The cross of the photo at `position` (0 = first photo) was pressed (`removePhotoAt`). */
   onRemove: (position: number) => void;
-  /** The add tile's and the crosses' names for screen readers. */
+  /** The add tile's name for screen readers: what it adds. */
   addLabel?: string;
   testID: string;
 }
@@ -33,7 +32,7 @@ export interface PhotoRowProps {
  */
 export function PhotoRow({ photos, onAdd, onRemove, addLabel = strings.uploadPhoto, testID }: PhotoRowProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID={testID}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.row} testID={testID}>
       <ImageUpload
         onChange={(files) => {
           const location = files[0]?.uri;
@@ -41,12 +40,15 @@ export function PhotoRow({ photos, onAdd, onRemove, addLabel = strings.uploadPho
         }}
         style={styles.tile}
         showPicked={false}
-        maxSize={PHOTO_BOUND}
+        maxSize={PHOTO_ROW_SIZE}
         defaultComponent={() => (
-          <Box style={styles.addTile} accessibilityLabel={addLabel}>
-            <Text variant="grey80024MediumPoppins">+</Text>
+          <Box style={styles.addTile} testID={`${testID}-add-tile`}>
+            <Text variant="grey80024MediumPoppins" style={styles.plus}>
+              +
+            </Text>
           </Box>
         )}
+        emptyLabel={addLabel}
         testID={`${testID}-add`}
       />
       {photos.map((location, position) => (
@@ -68,18 +70,21 @@ export function PhotoRow({ photos, onAdd, onRemove, addLabel = strings.uploadPho
 }
 
 const styles = StyleSheet.create({
-  tile: { width: TILE, height: TILE, borderRadius: 8 },
+  // Free space after the last tile, so it never ends flush against the edge.
+  row: { paddingRight: 20 },
+  tile: { width: TILE, height: TILE, borderRadius: 10 },
   addTile: {
     width: TILE,
     height: TILE,
-    borderRadius: 8,
+    borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.grey300,
-    backgroundColor: palette.grey50,
+    borderColor: palette.grey400,
+    backgroundColor: palette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  plus: { fontSize: 30 },
   photo: { marginLeft: 10 },
-  remove: { position: 'absolute', top: 4, right: 4 },
+  remove: { position: 'absolute', top: 2, right: 2 },
   cross: { width: scaled(20), height: scaled(20), tintColor: palette.white },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { reportFailure, settle, type LogoutRule } from '../api/outcome';
+import { reportFailure, settle, type LogoutRule, type ReportOptions } from '../api/outcome';
 import type { ApiResponse } from '../api/request';
 import type { ConfirmRequest } from '../services/confirm';
 import { showErrorMessage } from '../services/toast';
@@ -23,6 +23,13 @@ export interface RefreshableListOptions<T> {
   read: (data: unknown) => T[] | undefined;
   keyOf: (item: T) => ListKey;
   onLogout: LogoutRule;
+  /** What a declined answer shows; the fallback error unless given. */
+  declined?: ReportOptions['declined'];
+  /**
+   * Runs with the records (and the answer's whole `data`) of each answer that applies, as they
+   * replace the list: to store them, or to start a selection from them.
+   */
+  onLoaded?: (items: T[], data: unknown) => void;
   /** `'focus'` (the default): every focus of the screen loads, the first one included. `'mount'`: once. `'never'`: pulls only. */
   loadOn?: 'focus' | 'mount' | 'never';
   /** What shows before the first answer (records handed over by the caller, say). */
@@ -31,57 +38,71 @@ export interface RefreshableListOptions<T> {
 }
 
 /**
- * A list that loads whole: `loading` is true until the first load has ended, whatever its
- * outcome (the screen shows its shimmer meanwhile); `refresh` is the pull, with `refreshing`;
- * a failed load keeps the shown list and toasts. Loads never overlap: a focus while one runs
- * is skipped, and a pull then waits for it. `remove(item)` asks first, marks the record
- * (`isDeleting`) while its request runs, drops it on success; several deletes at once each
- * keep their own mark.
+ * A list that loads whole: `loading` is true until the newest load asked for so far has ended,
+ * whatever its outcome (the screen shows its shimmer meanwhile); `loaded` turns true with the
+ * first answer that gave the list; `refresh` is the pull, with `refreshing` (a
+ * second pull while one runs joins it); a failed load keeps the shown list and toasts. Every
+ * other load asked for (a focus, a first pull, `reload`) starts a request
+ * of its own and only the newest one's answer applies: an older answer may have been sent before
+ * a change the screen has just made (a save on the screen above it), so it is dropped, toast and
+ * all. `remove(item)` asks first, marks the record (`isDeleting`) while its request runs, drops
+ * it on success; several deletes at once each keep their own mark.
  */
-export function useRefreshableList<T>({ load, read, keyOf, onLogout, loadOn = 'focus', initial, remove }: RefreshableListOptions<T>) {
+export function useRefreshableList<T>({ load, read, keyOf, onLogout, declined, onLoaded, loadOn = 'focus', initial, remove }: RefreshableListOptions<T>) {
   const [items, setItems] = useState<T[]>(() => initial ?? []);
   const [loading, setLoading] = useState(loadOn !== 'never');
+  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const running = useRef<Promise<void> | null>(null);
+  // The number of the newest load asked for (an answer of any other is stale), and its promise.
+  const newest = useRef(0);
+  const newestTask = useRef<Promise<void>>(Promise.resolve());
 
   // The latest options, so the callbacks below stay the same from render to render.
-  const options = useRef({ load, read, onLogout });
+  const options = useRef({ load, read, onLogout, declined, onLoaded });
   useEffect(() => {
-    options.current = { load, read, onLogout };
+    options.current = { load, read, onLogout, declined, onLoaded };
   });
 
   const reload = useCallback((): Promise<void> => {
-    if (running.current) return running.current;
+    newest.current += 1;
+    const ticket = newest.current;
     const task = (async () => {
-      const { load: call, read: readItems, onLogout: rule } = options.current;
+      const { load: call, read: readItems, onLogout: rule, declined: declinedText, onLoaded: loadedStep } = options.current;
       const outcome = await settle(call());
+      // A stale load's caller (a pull, say) waits for the newest instead.
+      if (ticket !== newest.current) return newestTask.current;
       if (outcome.kind === 'ok') {
-        const loaded = readItems(outcome.data);
-        if (loaded === undefined) showErrorMessage(commonErrorMessage);
-        else setItems(loaded);
+        const records = readItems(outcome.data);
+        if (records === undefined) showErrorMessage(commonErrorMessage);
+        else {
+          setItems(records);
+          setLoaded(true);
+          loadedStep?.(records, outcome.data);
+        }
       } else {
-        reportFailure(outcome, { onLogout: rule });
+        reportFailure(outcome, { onLogout: rule, declined: declinedText });
       }
-    })();
-    running.current = task.finally(() => {
-      running.current = null;
       setLoading(false);
-    });
-    return running.current;
+    })();
+    newestTask.current = task;
+    return task;
   }, []);
 
-  const refresh = useCallback(async () => {
+  // A pull while a pull runs is the same gesture: it joins it rather than asking again.
+  const pulling = useRef<Promise<void> | null>(null);
+  const refresh = useCallback((): Promise<void> => {
+    if (pulling.current) return pulling.current;
     setRefreshing(true);
-    try {
-      await reload();
-    } finally {
+    pulling.current = reload().finally(() => {
+      pulling.current = null;
       setRefreshing(false);
-    }
+    });
+    return pulling.current;
   }, [reload]);
 
   useFocusEffect(
     useCallback(() => {
-      if (loadOn === 'focus' && !running.current) void reload();
+      if (loadOn === 'focus') void reload();
     }, [loadOn, reload]),
   );
   useEffect(() => {
@@ -98,5 +119,5 @@ export function useRefreshableList<T>({ load, read, keyOf, onLogout, loadOn = 'f
   });
   const removeItem = useCallback(async (item: T) => (remove ? deletes.remove(item) : false), [remove, deletes]);
 
-  return { items, setItems, loading, refreshing, refresh, reload, remove: removeItem, deletingKeys: deletes.deletingKeys, isDeleting: deletes.isDeleting };
+  return { items, setItems, loading, loaded, refreshing, refresh, reload, remove: removeItem, deletingKeys: deletes.deletingKeys, isDeleting: deletes.isDeleting };
 }

@@ -4,17 +4,12 @@
 // both the framing and the resolution.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { boundsOf, CAMERA_BOUNDS, fitScale, GALLERY_BOUNDS, type Bounds } from './imageBounds';
 import type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
 
+export { fitScale } from './imageBounds';
 export type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
 
-interface Bounds {
-  maxWidth: number;
-  maxHeight: number;
-}
-
-const CAMERA_BOUNDS: Bounds = { maxWidth: 1000, maxHeight: 1000 };
-const GALLERY_BOUNDS: Bounds = { maxWidth: 1200, maxHeight: 1000 };
 
 function pickerOptions({ circleCrop = false }: PickOptions): ImagePicker.ImagePickerOptions {
   return {
@@ -27,12 +22,6 @@ function pickerOptions({ circleCrop = false }: PickOptions): ImagePicker.ImagePi
   };
 }
 
-/** Scale factor that fits `width` × `height` inside the bounds, never enlarging. */
-export function fitScale(width: number, height: number, { maxWidth, maxHeight }: Bounds): number {
-  if (!(width > 0) || !(height > 0)) return 1;
-  return Math.min(1, maxWidth / width, maxHeight / height);
-}
-
 async function toBoundedJpeg(asset: ImagePicker.ImagePickerAsset, bounds: Bounds): Promise<string> {
   const context = ImageManipulator.manipulate(asset.uri);
   const scale = fitScale(asset.width, asset.height, bounds);
@@ -40,10 +29,6 @@ async function toBoundedJpeg(asset: ImagePicker.ImagePickerAsset, bounds: Bounds
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
   return saved.uri;
-}
-
-function boundsOf({ maxSize }: PickOptions, fallback: Bounds): Bounds {
-  return maxSize && maxSize.width > 0 && maxSize.height > 0 ? { maxWidth: maxSize.width, maxHeight: maxSize.height } : fallback;
 }
 
 async function pick(

@@ -1,24 +1,14 @@
 // Picks in the browser: a file input (the camera where the device offers one), then a canvas
 // that bounds the size and writes a JPEG at full quality. The browser has no cropper, so the
 // whole picture is kept (a field shows it cut to its box) and no circular frame is offered.
+import { boundsOf, CAMERA_BOUNDS, fitScale, GALLERY_BOUNDS, type Bounds } from './imageBounds';
 import type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
 
+export { fitScale } from './imageBounds';
 export type { ImageFile, PickOptions, PickResult } from './imagePickerTypes';
 
-interface Bounds {
-  maxWidth: number;
-  maxHeight: number;
-}
-
-const CAMERA_BOUNDS: Bounds = { maxWidth: 1000, maxHeight: 1000 };
-const GALLERY_BOUNDS: Bounds = { maxWidth: 1200, maxHeight: 1000 };
 // Browsers without the input's cancel event only give focus back: wait this long for a change.
 const FOCUS_GRACE_MS = 1000;
-
-export function fitScale(width: number, height: number, { maxWidth, maxHeight }: Bounds): number {
-  if (!(width > 0) || !(height > 0)) return 1;
-  return Math.min(1, maxWidth / width, maxHeight / height);
-}
 
 function chooseFile(camera: boolean): Promise<File | null> {
   return new Promise((resolve) => {
@@ -73,10 +63,6 @@ async function toBoundedJpeg(file: File, bounds: Bounds): Promise<string> {
   } finally {
     URL.revokeObjectURL(sourceUrl);
   }
-}
-
-function boundsOf({ maxSize }: PickOptions, fallback: Bounds): Bounds {
-  return maxSize && maxSize.width > 0 && maxSize.height > 0 ? { maxWidth: maxSize.width, maxHeight: maxSize.height } : fallback;
 }
 
 async function pick(camera: boolean, bounds: Bounds): Promise<PickResult> {

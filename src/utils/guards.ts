@@ -29,6 +29,15 @@ export function hasId(value: unknown): value is number | string {
   return false;
 }
 
+/**
+ * A record's id, read the same way everywhere: a whole number above 0, or such a number written as
+ * text ("12"), which some answers send; anything else (absent, null, 0, "", "abc") is no id.
+ */
+export function readId(value: unknown): number | undefined {
+  const id = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
 /** A text field: the text itself, a number written out, anything else the empty text. */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;

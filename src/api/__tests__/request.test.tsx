@@ -106,6 +106,15 @@ describe('headers and URL', () => {
     expect(sent[0].headers).toEqual({ 'API-KEY-STAFF': '' });
   });
 
+  test('a save with a key carries it as Idempotency-Key; a call without one sends none', async () => {
+    signIn('Vendor');
+    answerWith({ data: { success: 1 } });
+    await request({ url: '/a', method: 'POST', data: {}, idempotencyKey: 'key-1' });
+    await request({ url: '/a', method: 'POST', data: {} });
+    expect(sent[0].headers).toEqual({ 'API-KEY': 'tok-SECRET-42', 'Idempotency-Key': 'key-1' });
+    expect(sent[1].headers).toEqual({ 'API-KEY': 'tok-SECRET-42' });
+  });
+
   test('multipart calls say so', async () => {
     answerWith({ data: { success: 1 } });
     await request({ url: '/a', method: 'POST', data: new FormData() }, true, true);

@@ -158,27 +158,81 @@ describe('useRefreshableList', () => {
     expect(errorToast).toHaveBeenCalledWith(commonErrorMessage);
   });
 
-  test('every focus reloads; a focus while a load runs is skipped; a pull then waits for it', async () => {
+  test('every focus reloads; a focus while a load runs starts a new one, and only the newest answer applies', async () => {
     const { result, load } = setup();
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(1);
-    const slow = deferred<ApiResponse | undefined>();
-    load.mockImplementation(() => slow.promise);
+    // The list as it was before a change, then the list after it, answered in the other order.
+    const before = deferred<ApiResponse | undefined>();
+    const after = deferred<ApiResponse | undefined>();
+    load.mockImplementationOnce(() => before.promise).mockImplementationOnce(() => after.promise);
     await focusAgain();
     await focusAgain();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => after.resolve({ success: 1, data: [a, b, c, { id: 4, name: 'D' }] }));
+    await act(async () => before.resolve({ success: 1, data: [a] }));
+    expect(result.current.items.map((row) => row.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  test('a pull while a load runs asks again and waits for the newer answer', async () => {
+    const { result, load } = setup();
+    await act(async () => undefined);
+    const before = deferred<ApiResponse | undefined>();
+    const after = deferred<ApiResponse | undefined>();
+    load.mockImplementationOnce(() => before.promise).mockImplementationOnce(() => after.promise);
+    await focusAgain();
     let pulled: Promise<void> | undefined;
     act(() => {
       pulled = result.current.refresh();
     });
+    expect(load).toHaveBeenCalledTimes(3);
     expect(result.current.refreshing).toBe(true);
-    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => before.resolve({ success: 1, data: [a] }));
+    expect(result.current.refreshing).toBe(true);
+    expect(result.current.items).toEqual([a, b, c]);
     await act(async () => {
-      slow.resolve({ success: 1, data: [c] });
+      after.resolve({ success: 1, data: [c] });
       await pulled;
     });
     expect(result.current.items).toEqual([c]);
     expect(result.current.refreshing).toBe(false);
+  });
+
+  test('an older load that fails after a newer one answered says nothing', async () => {
+    const { result, load } = setup();
+    await act(async () => undefined);
+    const before = deferred<ApiResponse | undefined>();
+    load.mockImplementationOnce(() => before.promise).mockImplementationOnce(async () => ({ success: 1, data: [b] }));
+    await focusAgain();
+    await act(async () => {
+      await result.current.reload();
+    });
+    await act(async () => before.reject({ status: 500, data: { message: 'Down' } }));
+    expect(errorToast).not.toHaveBeenCalled();
+    expect(result.current.items).toEqual([b]);
+  });
+
+  test('onLoaded gets the records of the answer that applies; loaded says whether the list is known', async () => {
+    const onLoaded = jest.fn();
+    const load = jest.fn<Promise<ApiResponse | undefined>, []>(() => Promise.reject('Network Error'));
+    const { result } = setup({ onLoaded, load });
+    await act(async () => undefined);
+    expect(result.current.loaded).toBe(false);
+    expect(result.current.loading).toBe(false);
+    expect(onLoaded).not.toHaveBeenCalled();
+    load.mockImplementation(async () => ({ success: 1, data: [a, b] }));
+    await act(async () => {
+      await result.current.refresh();
+    });
+    expect(result.current.loaded).toBe(true);
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(onLoaded).toHaveBeenCalledWith([a, b], [a, b]);
+  });
+
+  test('a declined answer shows the text the caller reads from it', async () => {
+    setup({ load: async () => ({ success: 0, data: { message: 'No access' } }), declined: (answer) => String((answer.data as { message: string }).message) });
+    await act(async () => undefined);
+    expect(errorToast).toHaveBeenCalledWith('No access');
   });
 
   test.each<['mount' | 'never', number, boolean]>([

@@ -7,10 +7,7 @@ export type { ImageFile, PickOptions, PickResult } from '../imagePickerTypes';
 export const pickFromCamera = jest.fn(async (_options?: PickOptions): Promise<PickResult> => null);
 export const pickFromGallery = jest.fn(async (_options?: PickOptions): Promise<PickResult> => null);
 
-export function fitScale(width: number, height: number, bounds: { maxWidth: number; maxHeight: number }): number {
-  if (!(width > 0) || !(height > 0)) return 1;
-  return Math.min(1, bounds.maxWidth / width, bounds.maxHeight / height);
-}
+export { fitScale } from '../imageBounds';
 
 /** A picked file as the real layer hands it back. */
 export function pickedFile(uri = 'file:///picked.jpg'): ImageFile {

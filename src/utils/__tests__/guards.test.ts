@@ -1,4 +1,4 @@
-import { asAmount } from '../guards';
+import { asAmount, readId } from '../guards';
 
 describe('asAmount', () => {
   test.each([
@@ -17,5 +17,30 @@ describe('asAmount', () => {
     [Number.POSITIVE_INFINITY, 0],
   ])('%p reads as %p', (value, expected) => {
     expect(asAmount(value)).toBe(expected);
+  });
+});
+
+describe('readId', () => {
+  test.each([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    [0, undefined],
+    ['0', undefined],
+    ['', undefined],
+    [' ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [-3, undefined],
+    ['-3', undefined],
+    [1.5, undefined],
+    ['1.5', undefined],
+    ['12abc', undefined],
+    ['1e3', undefined],
+    [Number.NaN, undefined],
+    [true, undefined],
+    [{}, undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readId(value)).toBe(expected);
   });
 });

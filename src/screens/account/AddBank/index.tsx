@@ -1,19 +1,15 @@
 import { Button } from '../../../components/Button';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
-import { Box } from '../../../components/Box';
-import { settleAndReport } from '../../../api/outcome';
+import { Field } from '../../../components/FormParts';
 import { addBankAccount } from '../../../api/wallet';
 import { useFormState } from '../../../hooks/useFormState';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
 import type { BankAccount } from '../../../types/records';
 import { bankAccountBody, bankFormStart, digitsOnly, validateFields } from './bankForm';
-
-// Under each field, room for its error line (the field reserves less than it draws).
-const FIELD_GAP = 30;
 
 /** Adds the bank account withdrawals go to, or changes the one on record. */
 export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
@@ -23,12 +19,12 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
   const { values, patch, errorOf, check } = useFormState(() =>
     bankFormStart(route.params?.bankDetails as Partial<BankAccount> | undefined),
   );
-  const save = useGuardedSubmit();
+  const save = useSave();
 
   const onAddBank = () =>
     save.run(async () => {
       if (!check((form) => validateFields(form) ?? null)) return;
-      const outcome = await settleAndReport(addBankAccount(bankAccountBody(values)), { onLogout: 'quiet' });
+      const outcome = await save.send((key) => addBankAccount(bankAccountBody(values), key), { onLogout: 'quiet' });
       if (outcome.kind !== 'ok') return;
       showSuccessMessage(strings.bankUpdateSuccessMesg);
       navigation.goBack();
@@ -50,7 +46,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
       }
       testID="add-bank-screen"
     >
-      <Box marginBottom={FIELD_GAP}>
+      <Field>
         <InputField
           title={strings.bankName}
           placeholder={strings.enterHere}
@@ -60,8 +56,8 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-name"
           {...errorOf('bankName')}
         />
-      </Box>
-      <Box marginBottom={FIELD_GAP}>
+      </Field>
+      <Field>
         <InputField
           title={strings.accountNumber}
           placeholder={strings.enterHere}
@@ -72,8 +68,8 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-account-number"
           {...errorOf('accountNumber')}
         />
-      </Box>
-      <Box marginBottom={FIELD_GAP}>
+      </Field>
+      <Field>
         <InputField
           title={strings.accountHolderName}
           placeholder={strings.enterHere}
@@ -83,7 +79,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-holder"
           {...errorOf('accountHolderName')}
         />
-      </Box>
+      </Field>
     </FormScreen>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { settleAndReport } from '../../../api/outcome';
 import { addOrEditVendorStaff } from '../../../api/staff';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
@@ -14,14 +13,11 @@ import { PhonePrefixButton, PhonePrefixList } from '../../../components/PhonePre
 import { PickerField } from '../../../components/PickerField';
 import { Text } from '../../../components/Text';
 import { useFormState } from '../../../hooks/useFormState';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { usePhotoFormSave } from '../../../hooks/usePhotoFormSave';
 import { strings } from '../../../localization';
 import type { StaffScreenProps } from '../../../navigation/types';
-import { buildMultipartBody } from '../../../services/fileUpload';
-import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
 import { scaled } from '../../../theme';
 import type { VendorStaff } from '../../../types/records';
-import { commonErrorMessage } from '../../../utils/constants';
 import { ComplexSection } from './ComplexSection';
 import { ProfilePhotoDefaultComponent } from './ProfilePhotoDefault';
 import { accessLevelLabel, initialStaffForm, needsComplexes, prefixChoices, staffFormParts, validateFields } from './staffForm';
@@ -37,27 +33,18 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
   const { complexes, onSelectComplex, ensureDetails, currentComplexes } = useStaffComplexes(staffDetails?.id);
   const [prefixListOpen, setPrefixListOpen] = useState(false);
   const [masked, setMasked] = useState(true);
-  const { busy, run } = useGuardedSubmit();
+  const { saving, save } = usePhotoFormSave();
 
   const onSelectAccessLevel = useCallback((accessLevel: string) => patch({ accessLevel }), [patch]);
 
   const onSave = () =>
-    run(async () => {
-      if (!check((entries) => validateFields({ ...entries, complexes: currentComplexes() }, isEdit))) return;
+    save({
       // Edit mode: the member's complexes must be known before they are sent back.
-      if (!(await ensureDetails())) return;
-      let body;
-      try {
-        body = await buildMultipartBody(staffFormParts({ ...values, complexes: currentComplexes() }, staffDetails));
-      } catch {
-        showErrorMessage(commonErrorMessage);
-        return;
-      }
-      const outcome = await settleAndReport(addOrEditVendorStaff(body.form, staffDetails?.id), { onLogout: 'quiet' });
-      if (outcome.kind !== 'ok') return;
-      body.release();
-      navigation.goBack();
-      showSuccessMessage(isEdit ? strings.updateStaffSuccessMesg : strings.addStaffSuccessMesg);
+      ready: async () => check((entries) => validateFields({ ...entries, complexes: currentComplexes() }, isEdit)) && (await ensureDetails()),
+      parts: () => staffFormParts({ ...values, complexes: currentComplexes() }, staffDetails),
+      call: (body, key) => addOrEditVendorStaff(body, staffDetails?.id, key),
+      goBack: navigation.goBack,
+      successMessage: isEdit ? strings.updateStaffSuccessMesg : strings.addStaffSuccessMesg,
     });
 
   const photoUrl = typeof values.photo === 'string' ? values.photo : '';
@@ -77,6 +64,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
           onChange={(files) => patch({ photo: files })}
           style={styles.photo}
           defaultComponent={ProfilePhotoDefaultComponent}
+          emptyLabel={strings.uploadPhoto}
           belowLabel={strings.uploadPhoto}
           belowLabelAlignment="center"
           circleCrop
@@ -110,7 +98,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
           />
         </Field>
         {prefixListOpen ? (
-          <Box mt="xxxxl">
+          <Box mt="s" mb="m">
             <PhonePrefixList
               prefix={values.phonePrefix}
               choices={prefixChoices(values.phonePrefix)}
@@ -169,7 +157,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
         />
       ) : null}
       <Box px="l" pt="xl">
-        <Button label={strings.save} onPress={onSave} isLoading={busy} buttonStyle={styles.save} testID="staff-save" />
+        <Button label={strings.save} onPress={onSave} isLoading={saving} buttonStyle={styles.save} testID="staff-save" />
       </Box>
     </FormScreen>
   );

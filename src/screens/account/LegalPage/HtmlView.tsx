@@ -10,8 +10,11 @@ interface Props {
 
 // The page given as a string loads as about:blank; nothing else may load inside the view.
 const OWN_PAGE = 'about:blank';
+// The library opens an address outside this list itself, without asking the callback below: with
+// every origin listed, each navigation (a link, a meta refresh, a form's action) meets the link rule.
+const EVERY_ORIGIN = ['*'];
 
-/** Shows a server page with scripts off; every link it holds opens outside the app. */
+/** Shows a server page with scripts off; every other address it leads to goes through the link rule. */
 export function HtmlView({ document, testID }: Props) {
   const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
     if (request.url === OWN_PAGE) return true;
@@ -21,7 +24,7 @@ export function HtmlView({ document, testID }: Props) {
   return (
     <WebView
       source={{ html: document }}
-      originWhitelist={['about:*']}
+      originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled={false}
       domStorageEnabled={false}
       allowFileAccess={false}

@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { fetchMyHolidays, readMyHolidays, type VendorPublicHoliday } from '../../../api/account';
-import { isSuccess } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
 import { HeaderAddLink } from '../../../components/HeaderAddLink';
@@ -12,32 +11,27 @@ import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
+import { palette } from '../../../theme';
 import { may } from '../../../domain/access';
 import { chosenDate, upcomingHolidays } from '../../../domain/holidays';
 
-/** The vendor's chosen holidays of this year and later, reloaded on every focus. */
+/** The vendor's chosen holidays of this year and later, reloaded on every focus and on a pull. */
 export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHolidays'>) {
   const userType = useAppSelector((state) => state.auth.user.userType);
   const user = useAppSelector((state) => state.auth.user.user);
-  // "+ Add" starts the checklist from these holidays: it waits until they have loaded once.
-  const [loadedOnce, setLoadedOnce] = useState(false);
-
-  const load = useCallback(async () => {
-    const answer = await fetchMyHolidays();
-    if (isSuccess(answer) && Array.isArray(answer.data)) setLoadedOnce(true);
-    return answer;
-  }, []);
   const read = useCallback(
     (data: unknown) => (Array.isArray(data) ? upcomingHolidays(readMyHolidays(data), chosenDate, new Date().getFullYear()) : undefined),
     [],
   );
-  const list = useRefreshableList<VendorPublicHoliday>({ load, read, keyOf: (holiday) => holiday.id, onLogout: 'quiet' });
+  const list = useRefreshableList<VendorPublicHoliday>({ load: fetchMyHolidays, read, keyOf: (holiday) => holiday.id, onLogout: 'quiet' });
 
   const renderAdd = () =>
     may('holidays.change', { userType, user }) ? (
       <HeaderAddLink
         onPress={() => navigation.navigate('PublicHolidays', { myHolidays: list.items })}
-        disabled={!loadedOnce}
+        // The checklist starts from these holidays: it waits until they are known. After a failed
+        // first load a pull (or the next focus) asks again.
+        disabled={!list.loaded}
         testID="my-holidays-add"
       />
     ) : null;
@@ -58,6 +52,7 @@ export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHol
             <ListEmptyText text={strings.noHolidayAdded} testID="my-holidays-empty" />
           )
         }
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[palette.primary500]} tintColor={palette.primary500} />}
         testID="my-holidays-list"
       />
     </Box>

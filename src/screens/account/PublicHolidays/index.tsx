@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays, type PublicHoliday } from '../../../api/account';
-import { reportFailure, settle, settleAndReport } from '../../../api/outcome';
+import { reportFailure, settle } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
@@ -9,9 +9,10 @@ import { Header } from '../../../components/Header';
 import { HolidayRow } from '../../../components/HolidayRow';
 import { ListEmptyText } from '../../../components/ListEmptyText';
 import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
+import { selectionState } from '../../../components/SelectionRow';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { chosenIds, offeredDate, upcomingHolidays } from '../../../domain/holidays';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
@@ -31,7 +32,7 @@ export function PublicHolidays({ navigation, route }: ProfileScreenProps<'Public
   const [ticked, setTicked] = useState<ReadonlySet<number>>(initialTicks);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
-  const save = useGuardedSubmit();
+  const save = useSave();
 
   useEffect(() => {
     let active = true;
@@ -61,7 +62,7 @@ export function PublicHolidays({ navigation, route }: ProfileScreenProps<'Public
   const onSave = () =>
     save.run(async () => {
       if (!loaded) return;
-      const outcome = await settleAndReport(saveMyHolidays(myHolidaysBody(rows, (holiday) => ticked.has(holiday.id))), QUIET);
+      const outcome = await save.send((key) => saveMyHolidays(myHolidaysBody(rows, (holiday) => ticked.has(holiday.id)), key), QUIET);
       if (outcome.kind !== 'ok') return;
       showSuccessMessage(strings.holidayUpdateSuccessMesg);
       navigation.goBack();
@@ -79,10 +80,8 @@ export function PublicHolidays({ navigation, route }: ProfileScreenProps<'Public
           <TouchableBox
             onPress={() => toggle(item.id)}
             activeOpacity={0.8}
-            accessibilityRole="checkbox"
+            {...selectionState('checkbox', ticked.has(item.id))}
             accessibilityLabel={`${item.date ?? ''} ${item.title ?? ''}`}
-            accessibilityState={{ checked: ticked.has(item.id) }}
-            aria-checked={ticked.has(item.id)}
             testID={`holiday-row-${item.id}`}
           >
             <HolidayRow date={item.date} title={item.title} testID={`holiday-${item.id}`}>

@@ -10,7 +10,7 @@ import { Header } from '../../../components/Header';
 import { Text } from '../../../components/Text';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { useSave } from '../../../hooks/useSave';
 import { useAppSelector } from '../../../store';
 import { palette, scaled, size, TypographyStyles } from '../../../theme';
 import type { BankAccount } from '../../../types/records';
@@ -29,7 +29,7 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
   const [balance, setBalance] = useState<string | number>(route.params.walletBalance);
   const [account, setAccount] = useState<BankAccount | undefined>(undefined);
   const [bankLoading, setBankLoading] = useState(true);
-  const withdrawal = useGuardedSubmit();
+  const withdrawal = useSave();
 
   const fetchWalletDetails = useCallback(async () => {
     const loaded = await settleAndReport(getMyWallet(), { onLogout: 'quiet' });
@@ -52,7 +52,7 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
 
   const onWithdraw = () =>
     withdrawal.run(async () => {
-      const outcome = await settleAndReport(sendWithdrawRequest(), { onLogout: 'quiet' });
+      const outcome = await withdrawal.send((key) => sendWithdrawRequest(key), { onLogout: 'quiet' });
       if (outcome.kind === 'ok') navigation.navigate('WithdrawSuccess', {});
     });
 

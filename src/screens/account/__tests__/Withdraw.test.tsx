@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as walletApi from '../../../api/wallet';
 import { commonErrorMessage } from '../../../utils/constants';
 import { currentRoute, navigationRef, pending, press, renderWalletStack, signIn, toast } from '../../../testUtils/walletStack';
+import { anIdempotencyKey } from '../../../testUtils/idempotency';
 
 jest.mock('../../../api/wallet');
 const api = walletApi as unknown as Record<keyof typeof walletApi, jest.Mock>;
@@ -122,7 +123,7 @@ describe('the bank form', () => {
     expect(screen.getByTestId('add-bank-account-number').props.value).toBe('514012345678');
     fireEvent.changeText(screen.getByTestId('add-bank-holder'), 'Aiman');
     await press('add-bank-submit');
-    expect(api.addBankAccount).toHaveBeenCalledWith({ bank_name: ' Maybank ', account_name: 'Aiman', account_no: '514012345678' });
+    expect(api.addBankAccount).toHaveBeenCalledWith({ bank_name: ' Maybank ', account_name: 'Aiman', account_no: '514012345678' }, anIdempotencyKey());
     await save.answer(0, { success: 1, data: maybank });
     expect(toast()).toMatchObject({ title: 'Your bank info has been updated successfully.', status: 'success' });
     expect(currentRoute()?.name).toBe('Withdraw');

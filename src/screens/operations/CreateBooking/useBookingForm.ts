@@ -21,6 +21,7 @@ import type { BookingMode } from '../../../domain/bookingEnums';
 import { isBulkBooking } from '../../../domain/bookingRules';
 import { useFormState } from '../../../hooks/useFormState';
 import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { useSave } from '../../../hooks/useSave';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { showErrorMessage } from '../../../services/toast';
 import { hasId } from '../../../utils/guards';
@@ -61,7 +62,7 @@ export function useBookingForm(navigation: Navigation, params: Params) {
   const [logs, setLogs] = useState<BookingLog[]>([]);
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const check = useGuardedSubmit();
-  const save = useGuardedSubmit();
+  const save = useSave();
   const startName = useRef(form.name);
   const logsFor = useRef(editing && hasId(booking?.id) ? booking?.id : undefined);
 
@@ -178,7 +179,9 @@ export function useBookingForm(navigation: Navigation, params: Params) {
     void save.run(async () => {
       const body = buildBookingRequest(form, context);
       const target = saveTarget(form, context);
-      const settled = await settle(target.endpoint === 'bulk' ? bookOrEditBulkSlot(body, target.id) : bookOrEditSlot(body, target.id));
+      const settled = await save.send((key) =>
+        target.endpoint === 'bulk' ? bookOrEditBulkSlot(body, target.id, key) : bookOrEditSlot(body, target.id, key),
+      );
       const outcome = saveOutcome(settled);
       if (outcome.kind === 'saved') {
         const saved = form.mode === 'Bulk' ? asBulkBookingResult(outcome.data) : asBooking(outcome.data);

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, BackHandler, Image, ScrollView, StyleSheet } from 'react-native';
 import { generatePaymentLink, readPaymentLink } from '../../../api/booking';
-import { settle, reportFailure } from '../../../api/outcome';
+import { reportFailure } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
+import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { copyText } from '../../../services/clipboard';
@@ -25,8 +26,7 @@ export function SlotBookingSuccess({ navigation, route }: ComplexScreenProps<'Sl
   const { bookingDetails, update, bookingMode, isPaymentComplete, currency } = route.params;
   const isBulk = bookingMode === 'Bulk';
   const view = useMemo(() => savedBookingView(bookingDetails, isBulk, isPaymentComplete), [bookingDetails, isBulk, isPaymentComplete]);
-  const [linking, setLinking] = useState(false);
-  const linkBusy = useRef(false);
+  const { busy: linking, run: runLink, send: sendLink } = useSave();
 
   const onDone = useCallback(() => {
     navigation.pop(screensToClose(update));
@@ -40,30 +40,26 @@ export function SlotBookingSuccess({ navigation, route }: ComplexScreenProps<'Sl
     return () => subscription.remove();
   }, [onDone]);
 
-  const onGeneratePaymentLink = useCallback(async () => {
-    // A second press while a link is on its way would only ask for another one.
-    if (linkBusy.current) return;
-    linkBusy.current = true;
-    setLinking(true);
-    try {
-      const outcome = await settle(generatePaymentLink(view.bookingId, view.bulkId ?? null));
-      // After a forced logout the request's own toast stands.
-      if (outcome.kind !== 'ok') {
-        reportFailure(outcome, { onLogout: 'quiet' });
-        return;
-      }
-      const link = readPaymentLink(outcome.data);
-      if (link === undefined) {
-        showErrorMessage(commonErrorMessage);
-        return;
-      }
-      if (await copyText(link)) showSuccessMessage(strings.paymentLinkCopied);
-      else showErrorMessage(commonErrorMessage);
-    } finally {
-      linkBusy.current = false;
-      setLinking(false);
-    }
-  }, [view.bookingId, view.bulkId]);
+  // A second press while a link is on its way would only ask for another one.
+  const onGeneratePaymentLink = useCallback(
+    () =>
+      runLink(async () => {
+        const outcome = await sendLink((key) => generatePaymentLink(view.bookingId, view.bulkId ?? null, key));
+        // After a forced logout the request's own toast stands.
+        if (outcome.kind !== 'ok') {
+          reportFailure(outcome, { onLogout: 'quiet' });
+          return;
+        }
+        const link = readPaymentLink(outcome.data);
+        if (link === undefined) {
+          showErrorMessage(commonErrorMessage);
+          return;
+        }
+        if (await copyText(link)) showSuccessMessage(strings.paymentLinkCopied);
+        else showErrorMessage(commonErrorMessage);
+      }),
+    [runLink, sendLink, view.bookingId, view.bulkId],
+  );
 
   const sentence = [strings.slotBookingSuccessLine1, view.facilityName, update ? strings.hasBeenUpdated : strings.hasBeenCOnfirmed]
     .filter((part) => part !== '')

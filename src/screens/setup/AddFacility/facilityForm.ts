@@ -8,7 +8,7 @@ import { pickedImagePart, serverImagePart, type UploadPart } from '../../../serv
 import type { ImageFile } from '../../../services/imagePicker';
 import type { FieldError } from '../../../types/forms';
 import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
-import { asArray, isRecord } from '../../../utils/guards';
+import { asArray, isRecord, readId } from '../../../utils/guards';
 
 export const DEFAULT_OPENING = '10:00';
 
@@ -114,7 +114,7 @@ const isBlank = (text: string) => text.trim() === '';
 
 const RULES: readonly [name: string, fails: (values: FacilityFormValues) => boolean, key: StringKey][] = [
   ['coverPhoto', (values) => values.cover === '', 'facilityCoverPhotoError'],
-  ['sportsCategory', (values) => values.selectedCategories.category?.id === undefined, 'categorySelectError'],
+  ['sportsCategory', (values) => readId(values.selectedCategories.category?.id) === undefined, 'categorySelectError'],
   ['features', (values) => values.selectedFeatures.length === 0, 'featureSelectError'],
   ['minBookingHours', (values) => isBlank(values.minBookingHours), 'minBookingHrSelectError'],
   ['totalHours', (values) => isBlank(values.hours), 'totalHoursError'],
@@ -138,8 +138,10 @@ export function validateFields(values: FacilityFormValues): FieldError[] | undef
  */
 export function buildFacilityParts(values: FacilityFormValues, facility?: SportsFacility): UploadPart[] {
   const { category, subCategory } = values.selectedCategories;
-  const parts: UploadPart[] = [['categories[]', String(category?.id ?? '')]];
-  if (subCategory?.id !== undefined && subCategory.id !== null) parts.push(['categories[]', String(subCategory.id)]);
+  // Ids read one way: 12 and "12" go as "12"; the check has refused a sport without an id.
+  const parts: UploadPart[] = [['categories[]', String(readId(category?.id) ?? '')]];
+  const subCategoryId = readId(subCategory?.id);
+  if (subCategoryId !== undefined) parts.push(['categories[]', String(subCategoryId)]);
   for (const feature of values.selectedFeatures) parts.push(['features[]', String(feature.id)]);
   for (const court of values.courts) parts.push(['courts[]', court]);
   parts.push(

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { uuidV4 } from '@/utils/uuid';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { addOrUpdateFacility, updatePublishStatus } from '../../../api/facility';
@@ -15,11 +15,10 @@ import { Text } from '../../../components/Text';
 import { TimeWheelsSheet } from '../../../components/TimeWheelsSheet';
 import type { EditorTimeslot } from '../../../domain/timetable';
 import { useFormState } from '../../../hooks/useFormState';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
+import { usePhotoFormSave } from '../../../hooks/usePhotoFormSave';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
-import { buildMultipartBody } from '../../../services/fileUpload';
-import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
+import { showErrorMessage } from '../../../services/toast';
 import { useAppDispatch } from '../../../store';
 import { fetchCategoryList, fetchFeatureList } from '../../../store/thunks';
 import { scaled } from '../../../theme';
@@ -39,10 +38,10 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
   const { complexDetails, space } = route.params;
   const facility = isRecord(route.params.facility) ? (route.params.facility as SportsFacility) : undefined;
   const dispatch = useAppDispatch();
-  const { values, setValues, patch, errorOf, check } = useFormState(() => facilityStartValues(facility, randomUUID));
+  const { values, setValues, patch, errorOf, check } = useFormState(() => facilityStartValues(facility, uuidV4));
   const [status, setStatus] = useState(facility?.status);
   const [timePicker, setTimePicker] = useState(false);
-  const save = useGuardedSubmit();
+  const { saving, save } = usePhotoFormSave();
   const currency = complexDetails.info?.currency;
 
   useEffect(() => {
@@ -91,21 +90,12 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
   };
 
   const onSave = () =>
-    save.run(async () => {
-      if (!check((current) => validateFields(current) ?? null)) return;
-      let body;
-      try {
-        body = await buildMultipartBody(buildFacilityParts(values, facility));
-      } catch {
-        // A photo that cannot be read: nothing is sent, so no photo row goes out in part.
-        showErrorMessage(strings.photoReadError);
-        return;
-      }
-      const outcome = await settleAndReport(addOrUpdateFacility(body.form, complexDetails.id, facility?.id), { onLogout: 'quiet' });
-      if (outcome.kind !== 'ok') return;
-      body.release();
-      navigation.goBack();
-      showSuccessMessage(facility ? strings.facilityUpdateSuccessMessage : strings.facilityAddSuccessMessage);
+    save({
+      ready: () => check((current) => validateFields(current) ?? null),
+      parts: () => buildFacilityParts(values, facility),
+      call: (body, key) => addOrUpdateFacility(body, complexDetails.id, facility?.id, key),
+      goBack: navigation.goBack,
+      successMessage: facility ? strings.facilityUpdateSuccessMessage : strings.facilityAddSuccessMessage,
     });
 
   return (
@@ -201,8 +191,8 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
           {...errorOf('description')}
         />
       </Box>
-      <Box mt={60} mb={40}>
-        <Button label={strings.save} isLoading={save.busy} onPress={onSave} buttonStyle={styles.save} testID="facility-save" />
+      <Box mt={30} mb={40}>
+        <Button label={strings.save} isLoading={saving} onPress={onSave} buttonStyle={styles.save} testID="facility-save" />
       </Box>
     </FormScreen>
   );

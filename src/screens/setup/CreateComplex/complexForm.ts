@@ -55,6 +55,11 @@ function urls(value: unknown): string[] {
   return asArray<unknown>(value).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
 }
 
+/** The complex's cover: its first picture with an address. The form shows it, and an edit sends it back. */
+export function coverUrl(complex: SportsComplex | undefined): string {
+  return urls(complex?.images)[0] ?? '';
+}
+
 export function initialComplexForm(complex?: SportsComplex): ComplexFormValues {
   if (!complex) {
     return {
@@ -79,7 +84,7 @@ export function initialComplexForm(complex?: SportsComplex): ComplexFormValues {
   const hasInfo = isRecord(complex.info);
   const info = asRecord(complex.info);
   return {
-    cover: urls(complex.images)[0] ?? '',
+    cover: coverUrl(complex),
     logo: asText(complex.icon),
     name: asText(complex.name),
     phone: asText(complex.phone),

@@ -4,9 +4,9 @@
 import { photoFileName } from '../../../components/photoRow';
 import { JPEG, pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUploadTypes';
 import type { SportsComplex } from '../../../types/records';
-import { asArray, asText } from '../../../utils/guards';
+import { asText } from '../../../utils/guards';
 import { getCountryCode, getCurrencyValueFromCountry } from '../../../utils/countries';
-import { complexAmenityIds, type AmenityChoice, type ComplexFormValues, type PictureValue } from './complexForm';
+import { complexAmenityIds, coverUrl, type AmenityChoice, type ComplexFormValues, type PictureValue } from './complexForm';
 
 function picked(value: PictureValue): { uri: string } | undefined {
   return Array.isArray(value) ? value[0] : undefined;
@@ -54,8 +54,7 @@ export function buildComplexParts(
   ];
 
   const cover = picked(form.cover);
-  const currentCover = asArray<unknown>(complex?.images).find((url): url is string => typeof url === 'string') ?? '';
-  parts.push(cover ? ['images[new][]', pickedImagePart(cover, 'coverphoto.jpeg')] : ['images[old][]', currentCover]);
+  parts.push(cover ? ['images[new][]', pickedImagePart(cover, 'coverphoto.jpeg')] : ['images[old][]', coverUrl(complex)]);
 
   const logo = picked(form.logo);
   if (logo) parts.push(['icon', pickedImagePart(logo, 'logoPhoto.jpeg')]);

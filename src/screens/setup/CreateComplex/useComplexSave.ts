@@ -1,14 +1,10 @@
 import { useCallback } from 'react';
-import { addOrUpdateComplex } from '../../../api/complex';
-import { settleAndReport } from '../../../api/outcome';
-import type { FormState } from '../../../hooks/useFormState';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
-import { strings } from '../../../localization';
-import { buildMultipartBody } from '../../../services/fileUpload';
-import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
-import type { SportsComplex } from '../../../types/records';
-import { commonErrorMessage } from '../../../utils/constants';
-import { hasId } from '../../../utils/guards';
+import { addOrUpdateComplex } from '@/api/complex';
+import type { FormState } from '@/hooks/useFormState';
+import { usePhotoFormSave } from '@/hooks/usePhotoFormSave';
+import { strings } from '@/localization';
+import type { SportsComplex } from '@/types/records';
+import { readId } from '@/utils/guards';
 import type { AmenityChoice, ComplexFormValues } from './complexForm';
 import { buildComplexParts } from './complexFormData';
 import { validateFields } from './validateFields';
@@ -24,30 +20,20 @@ export function useComplexSave(
   complex: SportsComplex | undefined,
   goBack: () => void,
 ) {
-  const { busy, run } = useGuardedSubmit();
+  const { saving, save } = usePhotoFormSave();
   const { values, check } = form;
 
-  const onSave = useCallback(
-    () =>
-      run(async () => {
-        if (!check(validateFields)) return;
-        const id = hasId(complex?.id) ? complex?.id : undefined;
-        let body;
-        try {
-          body = await buildMultipartBody(buildComplexParts(values, amenities, complex));
-        } catch {
-          // A picture could not be read again: nothing was sent.
-          showErrorMessage(commonErrorMessage);
-          return;
-        }
-        const outcome = await settleAndReport(addOrUpdateComplex(body.form, typeof id === 'number' ? id : undefined), { onLogout: 'quiet' });
-        if (outcome.kind !== 'ok') return;
-        body.release();
-        goBack();
-        showSuccessMessage(id === undefined ? strings.complexAddSuccessMesg : strings.complexUpdateSuccessMesg);
-      }),
-    [run, check, values, amenities, complex, goBack],
-  );
+  const onSave = useCallback(() => {
+    // The id decides both the path and the toast: an id sent as text ("12") still edits.
+    const id = readId(complex?.id);
+    return save({
+      ready: () => check(validateFields),
+      parts: () => buildComplexParts(values, amenities, complex),
+      call: (body, key) => addOrUpdateComplex(body, id, key),
+      goBack,
+      successMessage: id === undefined ? strings.complexAddSuccessMesg : strings.complexUpdateSuccessMesg,
+    });
+  }, [save, check, values, amenities, complex, goBack]);
 
-  return { saving: busy, onSave };
+  return { saving, onSave };
 }

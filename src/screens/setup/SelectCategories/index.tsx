@@ -1,10 +1,10 @@
 import { ChoiceSheet } from '../../../components/ChoiceSheet';
-import { isTopLevelCategory } from '../../../domain/categories';
+import { isSubCategoryOf, isTopLevelCategory } from '../../../domain/categories';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
 import type { SportsCategory } from '../../../types/records';
-import { asArray, isRecord } from '../../../utils/guards';
+import { asArray, isRecord, readId } from '../../../utils/guards';
 
 /** The sports categories, or with `isSub` the sub categories of the chosen one, from the store as it is now. */
 export function SelectCategories({ navigation, route }: ComplexScreenProps<'SelectCategories'>) {
@@ -12,8 +12,8 @@ export function SelectCategories({ navigation, route }: ComplexScreenProps<'Sele
   const categories = useAppSelector((state) => state.complex.categories);
   const parentId = selectedCategories.category?.id;
   const rows = asArray<unknown>(categories)
-    .filter((entry): entry is SportsCategory => isRecord(entry) && entry.id !== undefined)
-    .filter((category) => (isSub ? category.parent_id === parentId && !isTopLevelCategory(category) : isTopLevelCategory(category)));
+    .filter((entry): entry is SportsCategory => isRecord(entry) && readId(entry.id) !== undefined)
+    .filter((category) => (isSub ? isSubCategoryOf(category, parentId) : isTopLevelCategory(category)));
   const marked = isSub ? selectedCategories.subCategory?.id : parentId;
 
   return (

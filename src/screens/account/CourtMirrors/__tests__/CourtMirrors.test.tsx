@@ -5,6 +5,7 @@ import * as facilityApi from '../../../../api/facility';
 import { confirm } from '../../../../services/confirm';
 import { aComplex } from '../../../../testUtils/factories';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
+import { anIdempotencyKey } from '../../../../testUtils/idempotency';
 
 jest.mock('../../../../services/confirm');
 jest.mock('../../../../api/mirror', () => ({
@@ -103,6 +104,30 @@ describe('AddMirror', () => {
     expect(screen.queryAllByTestId(/^select-facility-court-row-\d+$/)).toHaveLength(0);
   });
 
+  test('a list answer sent before a save that arrives after it does not hide the new mirror', async () => {
+    const before = deferred<ApiResponse<never>>();
+    const added = { id: 3, source: futsal, source_court: 'F1', destination: pickle, destination_court: 'C2' };
+    list.mockReturnValueOnce(before.promise).mockResolvedValueOnce(ok([...mirrors, added]));
+    saveMirror.mockResolvedValue(ok(null));
+    await renderProfileStack('CourtMirrors', { complexDetails: aComplex({ id: 1 }) });
+    fireEvent.press(screen.getByTestId('court-mirrors-add'));
+    await settleScreen();
+    for (const [field, row] of [['mirror-source-facility', 0], ['mirror-source-court', 0], ['mirror-destination-facility', 1], ['mirror-destination-court', 2]] as const) {
+      fireEvent.press(screen.getByTestId(field));
+      await settleScreen();
+      fireEvent.press(screen.getByTestId(`select-facility-court-row-${row}`));
+      await settleScreen();
+    }
+    fireEvent.press(screen.getByTestId('mirror-save'));
+    await settleScreen();
+    expect(screen.getByTestId('court-mirrors')).toBeTruthy();
+    // The first list, asked for before the save, answers last.
+    before.resolve(ok(mirrors));
+    await settleScreen();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(cards()).toEqual(['mirror-card-1', 'mirror-card-2', 'mirror-card-3']);
+  });
+
   test('choices made in the sheets are sent; repeated court names stay two rows; adding confirms', async () => {
     saveMirror.mockResolvedValue(ok(null));
     await renderProfileStack('AddMirror', { complexId: 1 });
@@ -123,7 +148,7 @@ describe('AddMirror', () => {
     await settleScreen();
     fireEvent.press(screen.getByTestId('mirror-save'));
     await settleScreen();
-    expect(saveMirror).toHaveBeenCalledWith({ source_id: 2, source_court: 'F2', destination_id: 3, destination_court: 'C2' }, undefined);
+    expect(saveMirror).toHaveBeenCalledWith({ source_id: 2, source_court: 'F2', destination_id: 3, destination_court: 'C2' }, undefined, anIdempotencyKey());
     expect(toast()).toMatchObject({ title: 'Court Mirror has been added successfully', status: 'success' });
   });
 
@@ -143,7 +168,7 @@ describe('AddMirror', () => {
     await settleScreen();
     fireEvent.press(screen.getByTestId('mirror-save'));
     await settleScreen();
-    expect(saveMirror).toHaveBeenCalledWith({ source_id: 3, source_court: 'C1', destination_id: 3, destination_court: 'C1' }, 1);
+    expect(saveMirror).toHaveBeenCalledWith({ source_id: 3, source_court: 'C1', destination_id: 3, destination_court: 'C1' }, 1, anIdempotencyKey());
     expect(toast()).toMatchObject({ title: 'Court Mirror has been updated successfully.', status: 'success' });
   });
 });

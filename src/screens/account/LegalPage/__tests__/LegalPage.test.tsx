@@ -64,6 +64,25 @@ test('the page view lets only its own page load and opens every link outside', a
   expect(openURL.mock.calls).toEqual([['https://www.mivra.example/p']]);
 });
 
+test.each([
+  ['a meta refresh to another site', { url: 'https://elsewhere.example/', navigationType: 'other' }, 'https://elsewhere.example/'],
+  ['a form action', { url: 'http://forms.example/send', navigationType: 'formsubmit' }, 'http://forms.example/send'],
+  ['an app address', { url: 'intent://scan/#Intent;scheme=zxing;end', navigationType: 'other' }, undefined],
+  ['a file', { url: 'file:///data/user/0/secret', navigationType: 'other' }, undefined],
+])('%s meets the link rule: nothing loads in the view, the rule decides what opens', async (_name, request, opened) => {
+  api.getLegal.mockResolvedValue({ success: 1, data: texts });
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  renderWithTheme(createElement(TermsAndConditions as ComponentType), { store });
+  await act(async () => undefined);
+  const view = screen.getByTestId('terms-screen-page');
+  // The library asks the callback only for origins it lists; any other it would open by itself.
+  expect(view.props.originWhitelist).toEqual(['*']);
+  const ask = view.props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+  expect(ask(request)).toBe(false);
+  await act(async () => undefined);
+  expect(openURL.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
+});
+
 describe('the page document', () => {
   test.each([
     ['<a href="https://a.example/x">', '<a href="https://a.example/x">'],

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as accountApi from '../../../../api/account';
 import type { ApiResponse } from '../../../../api/request';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
+import { anIdempotencyKey } from '../../../../testUtils/idempotency';
 
 jest.mock('../../../../api/account', () => ({
   ...jest.requireActual('../../../../api/account'),
@@ -72,6 +73,49 @@ describe('MyPublicHolidays', () => {
     expect(screen.getByTestId('my-holidays-add').props.accessibilityState.disabled).toBe(true);
   });
 
+  test('a list answer sent before a save that arrives after it neither shows nor re-ticks the checklist', async () => {
+    await renderProfileStack('MyPublicHolidays', {});
+    // Back from the checklist without saving: that focus asks again, and its answer is slow.
+    const before = deferred<ApiResponse<never>>();
+    fetchMine.mockReturnValueOnce(before.promise).mockResolvedValue(ok([]));
+    fireEvent.press(screen.getByTestId('my-holidays-add'));
+    await settleScreen();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settleScreen();
+    // The vendor unticks New Year and saves; the list after the save is empty.
+    fireEvent.press(screen.getByTestId('my-holidays-add'));
+    await settleScreen();
+    fireEvent.press(screen.getByTestId('holiday-row-3'));
+    fireEvent.press(screen.getByTestId('public-holidays-save'));
+    await settleScreen();
+    expect(saveMine).toHaveBeenCalledWith({ ids: [] }, anIdempotencyKey());
+    before.resolve(ok(mine));
+    await settleScreen();
+    expect(screen.getByText("You haven't added any holiday yet.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('my-holidays-add'));
+    await settleScreen();
+    expect(ticks()).toEqual([
+      ['holiday-row-2', false],
+      ['holiday-row-3', false],
+    ]);
+  });
+
+  test('after a failed first load a pull loads again, and "+ Add" then works', async () => {
+    fetchMine.mockReturnValueOnce(Promise.reject({ status: 500, data: { message: 'Down' } }));
+    await renderProfileStack('MyPublicHolidays', {});
+    expect(screen.getByTestId('my-holidays-add').props.accessibilityState.disabled).toBe(true);
+    await act(async () => {
+      screen.getByTestId('my-holidays-list').props.refreshControl.props.onRefresh();
+    });
+    await settleScreen();
+    expect(fetchMine).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('my-holidays-add').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('my-holiday-20')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('my-holidays-add'));
+    await settleScreen();
+    expect(screen.getByTestId('public-holidays')).toBeTruthy();
+  });
+
   test('after a successful load "+ Add" opens the checklist with the vendor\'s holidays ticked', async () => {
     await renderProfileStack('MyPublicHolidays', {});
     fireEvent.press(screen.getByTestId('my-holidays-add'));
@@ -110,7 +154,7 @@ describe('PublicHolidays', () => {
     ]);
     fireEvent.press(screen.getByTestId('public-holidays-save'));
     await settleScreen();
-    expect(saveMine).toHaveBeenCalledWith({ ids: [] });
+    expect(saveMine).toHaveBeenCalledWith({ ids: [] }, anIdempotencyKey());
     expect(toast()).toMatchObject({ title: 'The holiday list has been updated successfully', status: 'success' });
     expect(screen.getByTestId('my-holidays')).toBeTruthy();
     expect(screen.getByText("You haven't added any holiday yet.")).toBeTruthy();
@@ -122,7 +166,7 @@ describe('PublicHolidays', () => {
     fireEvent.press(screen.getByTestId('holiday-tick-2'));
     fireEvent.press(screen.getByTestId('public-holidays-save'));
     await settleScreen();
-    expect(saveMine).toHaveBeenCalledWith({ ids: [2, 3] });
+    expect(saveMine).toHaveBeenCalledWith({ ids: [2, 3] }, anIdempotencyKey());
     expect(toast()).toMatchObject({ title: 'Unknown holiday id: 2.', status: 'error' });
     expect(screen.getByTestId('public-holidays')).toBeTruthy();
   });

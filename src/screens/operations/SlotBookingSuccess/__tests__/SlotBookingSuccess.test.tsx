@@ -12,6 +12,7 @@ import { copyText } from '../../../../services/clipboard';
 import { AuthConstants, store } from '../../../../store';
 import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { SlotBookingSuccess } from '..';
+import { anIdempotencyKey } from '../../../../testUtils/idempotency';
 
 jest.mock('../../../../api/booking', () => ({ ...jest.requireActual('../../../../api/booking'), generatePaymentLink: jest.fn() }));
 jest.mock('../../../../services/clipboard', () => ({ copyText: jest.fn(async () => true) }));
@@ -98,7 +99,7 @@ describe('SlotBookingSuccess', () => {
     expect(screen.getByTestId('slot-booking-success-due')).toHaveTextContent('Please pay RM 70.00');
 
     await press('generate-payment-link');
-    expect(generatePaymentLink).toHaveBeenCalledWith(5, null);
+    expect(generatePaymentLink).toHaveBeenCalledWith(5, null, anIdempotencyKey());
     expect(copy).toHaveBeenCalledWith('https://pay.example.test/l/abc');
     expect(toast()).toMatchObject({ title: 'Payment link copied.', status: 'success' });
   });
@@ -113,7 +114,7 @@ describe('SlotBookingSuccess', () => {
     );
     expect(screen.getByTestId('slot-booking-success-due')).toHaveTextContent('Please pay RM 480.00');
     await press('generate-payment-link');
-    expect(generatePaymentLink).toHaveBeenCalledWith(undefined, 77);
+    expect(generatePaymentLink).toHaveBeenCalledWith(undefined, 77, anIdempotencyKey());
   });
 
   it.each([

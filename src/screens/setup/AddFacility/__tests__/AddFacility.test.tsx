@@ -194,7 +194,7 @@ describe('an edited facility', () => {
     expect(screen.getByText('Edit Facility')).toBeTruthy();
     await press('facility-save');
     const parts = formDataParts(api.save.mock.calls[0][0]);
-    expect(api.save.mock.calls[0].slice(1)).toEqual([3, 8]);
+    expect(api.save.mock.calls[0].slice(1)).toEqual([3, 8, expect.stringMatching(/^[0-9a-f-]{36}$/)]);
     expect(parts.filter(([key]) => key === 'categories[]').map(([, value]) => value)).toEqual(['1', '11']);
     expect(parts.find(([key]) => key === 'timing_data')?.[1]).toBe('[{"days":[1,8],"prices":[{"start_time":"07:00","no_of_hours":11}]}]');
     expect(parts.slice(-2)).toEqual([

@@ -161,6 +161,18 @@ describe('category and feature sheets', () => {
     expect(routeNames()).toEqual(['ComplexDetails']);
   });
 
+  // Mended: a sub category whose parent_id came as text was missing from the sheet.
+  test.each<[string, unknown]>([
+    ['a number', 1],
+    ['a text', '1'],
+  ])('the sub categories of a sport include those whose parent_id is %s', async (_name, parent) => {
+    act(() => {
+      store.dispatch(setCategoriesList([...sports, { id: 12, name: 'Wooden Floor', parent_id: parent as number }]));
+    });
+    await openScreen('SelectCategories', { onSelect: jest.fn(), selectedCategories: { category: sports[0] }, isSub: true });
+    expect(screen.getAllByTestId(/^select-categories-row-\d+$/).map((row) => row.props.accessibilityLabel)).toEqual(['Synthetic Mat', 'Wooden Floor']);
+  });
+
   test('a sport without sub categories says so', async () => {
     act(() => {
       store.dispatch(setCategoriesList(sports));

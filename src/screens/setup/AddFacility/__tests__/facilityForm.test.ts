@@ -124,6 +124,8 @@ describe('validateFields', () => {
     ['coverPhoto', { cover: '' }],
     ['sportsCategory', { selectedCategories: { subCategory: syntheticMat } }],
     ['sportsCategory', { selectedCategories: { category: { name: 'no id' } as never } }],
+    ['sportsCategory', { selectedCategories: { category: { id: null, name: 'null id' } as never } }],
+    ['sportsCategory', { selectedCategories: { category: { id: '', name: 'empty id' } as never } }],
     ['features', { selectedFeatures: [] }],
     ['minBookingHours', { minBookingHours: '  ' }],
     ['totalHours', { hours: '' }],
@@ -228,5 +230,24 @@ describe('buildFacilityParts', () => {
       ['pricing_images[new][]', { uri: 'http://host/p2.png', type: 'image/jpeg', name: 'pricingImage1.jpeg' }],
       ['images[new][]', { uri: 'file:///cover.jpg', type: 'image/jpeg', name: 'coverphoto.jpeg' }],
     ]);
+  });
+});
+
+// Mended: ids are read one way, as the access level is: 1 and "1" are the same sport.
+describe('category ids sent', () => {
+  test.each<[string, unknown, unknown, string[]]>([
+    ['numbers', 1, 11, ['1', '11']],
+    ['texts', '1', '11', ['1', '11']],
+    ['no sub category', 1, undefined, ['1']],
+    ['a sub category whose id is null', 1, null, ['1']],
+  ])('%s', (_name, categoryId, subCategoryId, sent) => {
+    const values: FacilityFormValues = {
+      ...facilityStartValues(facility, ids()),
+      selectedCategories: {
+        category: { id: categoryId, name: 'Badminton' } as never,
+        subCategory: subCategoryId === undefined ? undefined : ({ id: subCategoryId, name: 'Mat' } as never),
+      },
+    };
+    expect(buildFacilityParts(values, facility).filter(([key]) => key === 'categories[]').map(([, part]) => part)).toEqual(sent);
   });
 });

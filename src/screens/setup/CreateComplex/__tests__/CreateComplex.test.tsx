@@ -255,6 +255,18 @@ describe('CreateComplex', () => {
     expect(toast()?.title).toBe('Complex has been updated successfully.');
   });
 
+  // Mended: an id sent as text said "updated" but posted to the create path.
+  test.each<[string, unknown, number | undefined, string]>([
+    ['a numeric id edits', 12, 12, 'Complex has been updated successfully.'],
+    ['an id as text edits the same complex', '12', 12, 'Complex has been updated successfully.'],
+    ['an id of 0 creates', 0, undefined, 'Complex has been added successfully.'],
+  ])('%s: path and toast agree', async (_name, id, sentId, message) => {
+    await open({ complexDetails: { ...edited, id } as typeof edited });
+    await press('complex-form-save');
+    expect(api.save.mock.calls[0][1]).toBe(sentId);
+    expect(toast()?.title).toBe(message);
+  });
+
   // Mended: without the catalogue the marks are unknown, and sending none wiped the amenities.
   test('when the amenity catalogue fails, one error toast, no cards, and the save keeps the complex\'s amenities', async () => {
     api.amenities.mockRejectedValueOnce({ status: 500, data: { message: 'Catalogue is down.' }, headers: {} });

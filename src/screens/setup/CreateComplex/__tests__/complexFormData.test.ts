@@ -1,5 +1,5 @@
 import type { SportsComplex } from '../../../../types/records';
-import { initialComplexForm, markAmenities, type ComplexFormValues } from '../complexForm';
+import { coverUrl, initialComplexForm, markAmenities, type ComplexFormValues } from '../complexForm';
 import { buildComplexParts } from '../complexFormData';
 
 const pick = (uri: string) => [{ name: uri, type: 'image/jpeg', uri }];
@@ -115,5 +115,21 @@ describe('buildComplexParts', () => {
     ['merchant_fees', { merchantFee: ' 2.5 ' }, '2.5'],
   ] as const)('%s is sent as its trimmed text', (key, change, expected) => {
     expect(value(buildComplexParts(form(change), []), key)).toEqual([expected]);
+  });
+});
+
+// Mended: the form showed the first cover with an address and sent back the first text, empty or not.
+describe('the cover an edit shows is the cover it sends', () => {
+  test.each<[string, unknown[], string]>([
+    ['one cover', ['http://srv/c.jpg'], 'http://srv/c.jpg'],
+    ['an empty text first', ['', 'http://srv/c.jpg'], 'http://srv/c.jpg'],
+    ['a number first', [7, 'http://srv/c.jpg'], 'http://srv/c.jpg'],
+    ['no usable cover', ['', null], ''],
+  ])('%s', (_name, images, cover) => {
+    const edited = { ...complex, images } as SportsComplex;
+    const shown = initialComplexForm(edited);
+    expect(shown.cover).toBe(cover);
+    expect(coverUrl(edited)).toBe(cover);
+    expect(value(buildComplexParts(shown, markAmenities(catalogue), edited), 'images[old][]')).toEqual([cover]);
   });
 });
