@@ -1,7 +1,7 @@
 import { Button } from '../../../components/Button';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
-import { Box } from '../../../components/Box';
+import { Field } from '../../../components/FormParts';
 import { addBankAccount } from '../../../api/wallet';
 import { useFormState } from '../../../hooks/useFormState';
 import { useSave } from '../../../hooks/useSave';
@@ -9,9 +9,6 @@ import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
 import { bankAccountBody, bankFormStart, digitsOnly, validateFields, type BankField, type BankFormValues } from './bankForm';
-
-// Under each field, room for its error line (the field reserves less than it draws).
-const FIELD_GAP = 30;
 
 /** Adds the bank account withdrawals go to, or changes the one on record. */
 export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
@@ -48,7 +45,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
       }
       testID="add-bank-screen"
     >
-      <Box marginBottom={FIELD_GAP}>
+      <Field>
         <InputField
           title={strings.bankName}
           placeholder={strings.enterHere}
@@ -58,8 +55,8 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-name"
           {...errorOf('bankName')}
         />
-      </Box>
-      <Box marginBottom={FIELD_GAP}>
+      </Field>
+      <Field>
         <InputField
           title={strings.accountNumber}
           placeholder={strings.enterHere}
@@ -70,8 +67,8 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-account-number"
           {...errorOf('accountNumber')}
         />
-      </Box>
-      <Box marginBottom={FIELD_GAP}>
+      </Field>
+      <Field>
         <InputField
           title={strings.accountHolderName}
           placeholder={strings.enterHere}
@@ -81,7 +78,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-holder"
           {...errorOf('accountHolderName')}
         />
-      </Box>
+      </Field>
     </FormScreen>
   );
 }

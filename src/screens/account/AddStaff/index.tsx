@@ -63,6 +63,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
           onChange={(files) => patch({ photo: files })}
           style={styles.photo}
           defaultComponent={ProfilePhotoDefaultComponent}
+          emptyLabel={strings.uploadPhoto}
           belowLabel={strings.uploadPhoto}
           belowLabelAlignment="center"
           circleCrop
@@ -96,7 +97,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
           />
         </Field>
         {prefixListOpen ? (
-          <Box mt="xxxxl">
+          <Box mt="s" mb="m">
             <PhonePrefixList
               prefix={values.phonePrefix}
               choices={prefixChoices(values.phonePrefix)}
