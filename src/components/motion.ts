@@ -16,5 +16,6 @@ export {
   withSpring,
   withTiming,
   type AnimatedStyle,
+  type EasingFunction,
 } from 'react-native-reanimated';
 export { default } from 'react-native-reanimated';

@@ -7,7 +7,7 @@ import { Easing, View, type StyleProp, type ViewProps, type ViewStyle } from 're
 
 export { Easing };
 
-type EasingFunction = (t: number) => number;
+export type EasingFunction = (t: number) => number;
 /** A step of a running animation: the value at `now`, and whether it has come to rest. */
 type Step = (now: number) => { value: number; done: boolean };
 /**

@@ -1,32 +1,28 @@
 import { Button } from '../../../components/Button';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
-import { Box } from '../../../components/Box';
+import { Field } from '../../../components/FormParts';
 import { addBankAccount } from '../../../api/wallet';
 import { useFormState } from '../../../hooks/useFormState';
 import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
-import type { BankAccount } from '../../../types/records';
-import { bankAccountBody, bankFormStart, digitsOnly, validateFields } from './bankForm';
-
-// Under each field, room for its error line (the field reserves less than it draws).
-const FIELD_GAP = 30;
+import { bankAccountBody, bankFormStart, digitsOnly, validateFields, type BankField, type BankFormValues } from './bankForm';
 
 /** Adds the bank account withdrawals go to, or changes the one on record. */
 export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
   const isEdit = route.params?.isEdit === true;
   const space = route.params?.space;
 
-  const { values, patch, errorOf, check } = useFormState(() =>
-    bankFormStart(route.params?.bankDetails as Partial<BankAccount> | undefined),
+  const { values, patch, errorOf, check } = useFormState<BankFormValues, BankField>(() =>
+    bankFormStart(route.params?.bankDetails),
   );
   const save = useSave();
 
   const onAddBank = () =>
     save.run(async () => {
-      if (!check((form) => validateFields(form) ?? null)) return;
+      if (!check(validateFields)) return;
       const outcome = await save.send((key) => addBankAccount(bankAccountBody(values), key), { onLogout: 'quiet' });
       if (outcome.kind !== 'ok') return;
       showSuccessMessage(strings.bankUpdateSuccessMesg);
@@ -49,7 +45,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
       }
       testID="add-bank-screen"
     >
-      <Box marginBottom={FIELD_GAP}>
+      <Field>
         <InputField
           title={strings.bankName}
           placeholder={strings.enterHere}
@@ -59,8 +55,8 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-name"
           {...errorOf('bankName')}
         />
-      </Box>
-      <Box marginBottom={FIELD_GAP}>
+      </Field>
+      <Field>
         <InputField
           title={strings.accountNumber}
           placeholder={strings.enterHere}
@@ -71,8 +67,8 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-account-number"
           {...errorOf('accountNumber')}
         />
-      </Box>
-      <Box marginBottom={FIELD_GAP}>
+      </Field>
+      <Field>
         <InputField
           title={strings.accountHolderName}
           placeholder={strings.enterHere}
@@ -82,7 +78,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-holder"
           {...errorOf('accountHolderName')}
         />
-      </Box>
+      </Field>
     </FormScreen>
   );
 }

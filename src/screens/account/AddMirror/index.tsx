@@ -5,6 +5,7 @@ import { reportFailure, settle } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
+import { Field } from '../../../components/FormParts';
 import { FormScreen } from '../../../components/FormScreen';
 import { PickerField } from '../../../components/PickerField';
 import { useFormState } from '../../../hooks/useFormState';
@@ -12,16 +13,16 @@ import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
-import type { CourtMirror, SportsFacility } from '../../../types/records';
+import type { SportsFacility } from '../../../types/records';
 import { asArray, isRecord } from '../../../utils/guards';
-import { chooseFacility, courtsOf, initialMirrorForm, mirrorBody, validateFields, type MirrorFacility } from './mirrorForm';
+import { chooseFacility, courtsOf, initialMirrorForm, mirrorBody, validateFields } from './mirrorForm';
 
 const QUIET = { onLogout: 'quiet' } as const;
 
 /** Adds a court mirror to a complex, or edits one: two facilities and two courts, then one save. */
 export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>) {
   const { complexId } = route.params;
-  const edited = route.params.courtMirrorDetails as CourtMirror | undefined;
+  const edited = route.params.courtMirrorDetails;
   const { values, setValues, errorOf, check } = useFormState(() => initialMirrorForm(edited));
   const [facilities, setFacilities] = useState<SportsFacility[]>([]);
   const save = useSave();
@@ -42,10 +43,10 @@ export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>
   }, [complexId]);
 
   const openSheet = (title: string, list: readonly (SportsFacility | string)[], selectedValue: number | string | undefined, onSelect: (row: SportsFacility | string) => void) =>
-    navigation.navigate('SelectFacilityCourt', { title, list, selectedValue, onSelect: (row) => onSelect(row as SportsFacility | string) });
+    navigation.navigate('SelectFacilityCourt', { title, list, selectedValue, onSelect });
 
   const onSelectFacility = (side: 'source' | 'destination') => (row: SportsFacility | string) => {
-    if (typeof row !== 'string') setValues((current) => chooseFacility(current, side, row as MirrorFacility));
+    if (typeof row !== 'string') setValues((current) => chooseFacility(current, side, row));
   };
 
   const onSave = () =>
@@ -60,51 +61,59 @@ export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>
   return (
     <FormScreen title={edited ? strings.editMirror : strings.addMirror} backgroundColor="grey50" space={route.params.space} testID="add-mirror">
       <Box paddingHorizontal="l" paddingTop="m" paddingBottom="xxl">
-        <PickerField
-          title={strings.sourceSportsFacility}
-          placeholder={strings.selectHere}
-          value={values.sourceFacility?.name ?? ''}
-          icon={Images.ChevronDown}
-          onPress={() => openSheet(strings.selectSourceFacility, facilities, values.sourceFacility?.id, onSelectFacility('source'))}
-          testID="mirror-source-facility"
-          {...errorOf('sourceFacility')}
-        />
-        <PickerField
-          title={strings.destSportsFacility}
-          placeholder={strings.selectHere}
-          value={values.destinationFacility?.name ?? ''}
-          icon={Images.ChevronDown}
-          onPress={() => openSheet(strings.selectDestFacility, facilities, values.destinationFacility?.id, onSelectFacility('destination'))}
-          testID="mirror-destination-facility"
-          {...errorOf('destinationFacility')}
-        />
-        <PickerField
-          title={strings.sourceCourt}
-          placeholder={strings.selectHere}
-          value={values.sourceCourt}
-          icon={Images.ChevronDown}
-          onPress={() =>
-            openSheet(strings.selectSourceCourt, courtsOf(values.sourceFacility), values.sourceCourt, (row) => {
-              if (typeof row === 'string') setValues((current) => ({ ...current, sourceCourt: row }));
-            })
-          }
-          testID="mirror-source-court"
-          {...errorOf('sourceCourt')}
-        />
-        <PickerField
-          title={strings.destCourt}
-          placeholder={strings.selectHere}
-          value={values.destinationCourt}
-          icon={Images.ChevronDown}
-          onPress={() =>
-            openSheet(strings.selectDestCourt, courtsOf(values.destinationFacility), values.destinationCourt, (row) => {
-              if (typeof row === 'string') setValues((current) => ({ ...current, destinationCourt: row }));
-            })
-          }
-          testID="mirror-destination-court"
-          {...errorOf('destinationCourt')}
-        />
-        <Box marginTop="xxl">
+        <Field>
+          <PickerField
+            title={strings.sourceSportsFacility}
+            placeholder={strings.selectHere}
+            value={values.sourceFacility?.name ?? ''}
+            icon={Images.ChevronDown}
+            onPress={() => openSheet(strings.selectSourceFacility, facilities, values.sourceFacility?.id, onSelectFacility('source'))}
+            testID="mirror-source-facility"
+            {...errorOf('sourceFacility')}
+          />
+        </Field>
+        <Field>
+          <PickerField
+            title={strings.destSportsFacility}
+            placeholder={strings.selectHere}
+            value={values.destinationFacility?.name ?? ''}
+            icon={Images.ChevronDown}
+            onPress={() => openSheet(strings.selectDestFacility, facilities, values.destinationFacility?.id, onSelectFacility('destination'))}
+            testID="mirror-destination-facility"
+            {...errorOf('destinationFacility')}
+          />
+        </Field>
+        <Field>
+          <PickerField
+            title={strings.sourceCourt}
+            placeholder={strings.selectHere}
+            value={values.sourceCourt}
+            icon={Images.ChevronDown}
+            onPress={() =>
+              openSheet(strings.selectSourceCourt, courtsOf(values.sourceFacility), values.sourceCourt, (row) => {
+                if (typeof row === 'string') setValues((current) => ({ ...current, sourceCourt: row }));
+              })
+            }
+            testID="mirror-source-court"
+            {...errorOf('sourceCourt')}
+          />
+        </Field>
+        <Field>
+          <PickerField
+            title={strings.destCourt}
+            placeholder={strings.selectHere}
+            value={values.destinationCourt}
+            icon={Images.ChevronDown}
+            onPress={() =>
+              openSheet(strings.selectDestCourt, courtsOf(values.destinationFacility), values.destinationCourt, (row) => {
+                if (typeof row === 'string') setValues((current) => ({ ...current, destinationCourt: row }));
+              })
+            }
+            testID="mirror-destination-court"
+            {...errorOf('destinationCourt')}
+          />
+        </Field>
+        <Box marginTop="l">
           <Button label={strings.save} onPress={onSave} isLoading={save.busy} testID="mirror-save" />
         </Box>
       </Box>

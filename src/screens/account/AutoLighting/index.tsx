@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
-import {
-  courtLightingBody,
-  getFacilityCourtsForAutolighting,
-  readFacilityCourtLighting,
-  saveCourtAutolightingStatus,
-  type CourtLighting,
-  type FacilityCourtLighting,
-} from '../../../api/account';
+import { courtLightingBody, getFacilityCourtsForAutolighting, readFacilityCourtLighting, saveCourtAutolightingStatus } from '../../../api/lighting';
+import type { CourtLighting, FacilityCourtLighting } from '../../../types/records';
 import { reportFailure, settle } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
@@ -58,7 +52,7 @@ export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLigh
   const openPicker = () =>
     navigation.navigate('SelectFacility', {
       facilities: entries,
-      onChangeFacility: (entry: object) => setSelectedId(entryFacilityId(entry as FacilityCourtLighting)),
+      onChangeFacility: (entry: FacilityCourtLighting) => setSelectedId(entryFacilityId(entry)),
       selectedFacility: selected ?? null,
     });
 
@@ -109,6 +103,7 @@ export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLigh
               value={court.status !== 0}
               onValueChange={() => selected && void onChangeSwitch(selected, court)}
               accessibilityLabel={asText(court.court)}
+              knobSize={COURT_KNOB}
               testID={`lighting-switch-${index}`}
             />
           </Box>
@@ -130,6 +125,8 @@ export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLigh
     </Box>
   );
 }
+
+const COURT_KNOB = scaled(20);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20 },

@@ -27,7 +27,7 @@ const MASK = '●●●●●●';
 export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
   const userType = useAppSelector((state) => state.auth.user.userType);
   const user = useAppSelector((state) => state.auth.user.user);
-  const restricted = !may('wallet.view', { userType, user });
+  const restricted = !may('readWallet', { userType, user });
   const currency = getCurrencyNameFromPhonePrefix(user?.phone_prefix);
 
   // The figures are the number 0 until the first answer, then texts with two decimals.
@@ -87,7 +87,9 @@ export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
           <Box paddingHorizontal="l">
             <Text variant="white14RegularPoppins">{strings.availableBalance}</Text>
             {figuresLoading ? (
-              <Box height={scaled(54)} justifyContent="center">
+              // The mask stands for the figure alone: the currency label is known and stays.
+              <Box height={scaled(54)} flexDirection="row" alignItems="center" testID="wallet-balance-loading">
+                <Text variant="white36SemiboldPoppins" testID="wallet-balance-label">{`${currency} `}</Text>
                 <AnimatedText text={MASK} variant="white16SemiBold" testID="wallet-balance-mask" />
               </Box>
             ) : (

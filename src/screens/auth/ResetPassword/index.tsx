@@ -5,20 +5,20 @@ import { settleAndReport } from '../../../api/outcome';
 import { dataMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
-import { fieldErrorProps } from '../../../components/fieldError';
+import { fieldErrorProps } from '../../../domain/fieldError';
 import { Header } from '../../../components/Header';
 import { PasswordField } from '../../../components/PasswordField';
 import { RememberPasswordLink } from '../../../components/RememberPasswordLink';
 import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
-import { validateFields } from './validateFields';
+import { validateFields, type ResetPasswordField } from './validateFields';
 
 export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
   const { phoneNumber, phonePrefix, otp, type } = route.params;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [errors, setErrors] = useState<FieldError[]>([]);
+  const [errors, setErrors] = useState<FieldError<ResetPasswordField>[]>([]);
   const [busy, setBusy] = useState(false);
 
   const onResetPassword = async () => {
@@ -50,7 +50,7 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
           testID="reset-password"
           {...fieldErrorProps(errors, 'password')}
         />
-        <Box height={50} style={styles.passThrough} />
+        <Box height={20} />
         <PasswordField
           title={strings.newPassword}
           placeholder={strings.newPassword}
@@ -59,7 +59,7 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
           testID="reset-confirm"
           {...fieldErrorProps(errors, 'newPassword')}
         />
-        <Box height={70} style={styles.passThrough} />
+        <Box height={40} />
         <Button label={strings.resetPassword} onPress={onResetPassword} isLoading={busy} buttonStyle={styles.button} testID="reset-submit" />
         <RememberPasswordLink onPress={() => navigation.popTo('Login', {})} testID="reset-remember" />
       </ScrollView>
@@ -70,5 +70,4 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30, paddingTop: 10 },
   button: { marginHorizontal: 0 },
-  passThrough: { pointerEvents: 'none' },
 });

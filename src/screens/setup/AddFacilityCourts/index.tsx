@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
-import { findFieldError, type FieldError } from '../../../components/fieldError';
+import { findFieldError, type FieldError } from '../../../domain/fieldError';
 import { InputField } from '../../../components/InputField';
 import { PickerSheet } from '../../../components/PickerSheet';
 import { strings } from '../../../localization';
@@ -42,7 +42,7 @@ export function AddFacilityCourts({ navigation, route }: ComplexScreenProps<'Add
           testID="court-abbreviation"
         />
       </Box>
-      <Box mt={30}>
+      <Box mt={15}>
         <Button label={strings.save} onPress={onSave} buttonStyle={styles.save} testID="court-abbreviation-save" />
       </Box>
     </PickerSheet>

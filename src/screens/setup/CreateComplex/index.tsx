@@ -23,7 +23,8 @@ import { clockOfDate, dateOfClock } from '../../../utils/timeText';
 import { AddressSearchField } from './AddressSearchField';
 import type { AddressParts } from './addressParts';
 import { AmenitiesRow } from './AmenitiesRow';
-import { hasPicture, initialComplexForm } from './complexForm';
+import { hasPicture, initialComplexForm, type ComplexFormValues } from './complexForm';
+import type { ComplexField } from './validateFields';
 import { LOGO_SIZE, LogoPhotoDefaultComponent } from './LogoPhotoDefault';
 import { useAddressSearch } from './useAddressSearch';
 import { useAmenityCatalogue } from './useAmenityCatalogue';
@@ -46,7 +47,7 @@ const chevron = () => <Image source={Images.ChevronDown} style={styles.chevron} 
  */
 export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateComplex'>) {
   const { complexDetails } = route.params ?? {};
-  const form = useFormState(() => initialComplexForm(complexDetails));
+  const form = useFormState<ComplexFormValues, ComplexField>(() => initialComplexForm(complexDetails));
   const { values, patch, errorOf } = form;
   const catalogue = useAmenityCatalogue(complexDetails);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -96,6 +97,7 @@ export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateC
           style={styles.cover}
           changeButton
           defaultComponent={() => <CoverPhotoDefaultComponent label={strings.uploadCoverPhoto} />}
+          emptyLabel={strings.uploadCoverPhoto}
           testID="complex-form-cover"
         />
         <InputError message={coverError.errorText} testID="complex-form-cover-error" />
@@ -105,6 +107,7 @@ export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateC
             onChange={(files) => patch({ logo: files })}
             style={styles.logo}
             defaultComponent={LogoPhotoDefaultComponent}
+            emptyLabel={strings.uploadLogoPhoto}
             belowLabel={hasPicture(values.logo) ? strings.changelogoPhoto : strings.uploadLogoPhoto}
             testID="complex-form-logo"
           />
@@ -177,6 +180,7 @@ export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateC
             photos={values.layoutPhotos}
             onAdd={(location) => form.setValues((current) => ({ ...current, layoutPhotos: appendPhoto(current.layoutPhotos, location) }))}
             onRemove={(position) => form.setValues((current) => ({ ...current, layoutPhotos: removePhotoAt(current.layoutPhotos, position) }))}
+            addLabel={strings.addLayoutPhoto}
             testID="complex-form-layout"
           />
           <InputError message={layoutError.errorText} testID="complex-form-layout-error" />
