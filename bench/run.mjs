@@ -7,7 +7,8 @@
 // figure is a median (see bench/pages.mjs).
 //   BENCH_RUNS=9 (alternated pairs per profile for the first screen), BENCH_SIGNIN_RUNS=7,
 //   BENCH_AUDIT_RUNS=5, BENCH_SKIP_LOOKUP=1 and BENCH_SKIP_MEMORY=1 to leave the server benches out,
-//   BENCH_ONLY=first,signin,audit,grid (a comma list) for some of the page benches only
+//   BENCH_ONLY=first,signin,audit,grid (a comma list) for some of the page benches only,
+//   BENCH_BASE_TOO=1 to run the first screen, the audit and the grid on the base build as well
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -86,13 +87,20 @@ const blankServer = await startServer({ staticDir: blankDist });
 const baseServer = await startServer({ staticDir: baseDist });
 const browser = await launchBrowser();
 try {
-  if (wanted('first')) {
-    const { bytes } = await benchFirstScreen(browser, server.url, blankServer.url, RUNS, BUDGET.firstScreenRatio);
-    printBytes(bytes, BUDGET.bytesBeforeFirstScreenKiB);
+  const builds = [{ name: 'this build', server }];
+  if (process.env.BENCH_BASE_TOO === '1') builds.push({ name: `the ${BASE_COMMIT} build`, server: baseServer });
+  for (const build of builds) {
+    if (builds.length > 1) console.log(`-- ${build.name}`);
+    if (wanted('first')) {
+      const { bytes } = await benchFirstScreen(browser, build.server.url, blankServer.url, RUNS, BUDGET.firstScreenRatio);
+      printBytes(bytes, BUDGET.bytesBeforeFirstScreenKiB);
+    }
+    if (wanted('signin') && build.server === server) {
+      await benchSignIn(browser, server.url, baseServer.url, BASE_COMMIT, SIGNIN_RUNS, BUDGET.signInGrowth);
+    }
+    if (wanted('audit')) await benchAudit(browser, build.server.url, AUDIT_RUNS, BUDGET.auditScore);
+    if (wanted('grid')) await runGridBench(browser, build.server, BUDGET.gridRatio);
   }
-  if (wanted('signin')) await benchSignIn(browser, server.url, baseServer.url, BASE_COMMIT, SIGNIN_RUNS, BUDGET.signInGrowth);
-  if (wanted('audit')) await benchAudit(browser, server.url, AUDIT_RUNS, BUDGET.auditScore);
-  if (wanted('grid')) await runGridBench(browser, server, BUDGET.gridRatio);
 } finally {
   await browser.close();
   await baseServer.stop();
