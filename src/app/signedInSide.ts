@@ -12,6 +12,9 @@ import { useEffect, useState } from 'react';
 type SignedInSide = typeof import('../navigation/MainNavigator');
 
 const RETRY_MS = 3000;
+// A page kept busy (a user typing fast, an animation) may have no idle moment before the press;
+// the script runs at the latest this long after it has arrived.
+const IDLE_LIMIT_MS = 200;
 
 let loaded: SignedInSide | undefined;
 let pending: Promise<SignedInSide> | undefined;
@@ -85,7 +88,7 @@ export function useSignedInSide(needed: boolean): SignedInSide | undefined {
         timer = setTimeout(() => {
           downloadSignedInSide().then(() => {
             if (!live) return;
-            if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load);
+            if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load, { timeout: IDLE_LIMIT_MS });
             else timer = setTimeout(load, 0);
           });
         }, 0);
