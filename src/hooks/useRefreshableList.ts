@@ -108,6 +108,14 @@ export function useRefreshableList<T>({ load, read, keyOf, onLogout, declined, o
   useEffect(() => {
     if (loadOn === 'mount') void reload();
   }, [loadOn, reload]);
+  // An answer that arrives after the screen has gone is nobody's: no list, no toast.
+  useEffect(
+    () => () => {
+      newest.current += 1;
+      newestTask.current = Promise.resolve();
+    },
+    [],
+  );
 
   const deletes = useRecordDeletes<T>({
     keyOf,
