@@ -18,7 +18,7 @@ const getComplexs = jest.mocked(complexApi.getComplexs);
 const arena = aComplex({ id: 1, name: 'Arena Harmoni' });
 const hall = aComplex({ id: 2, name: 'Tampines Hall' });
 const ok = <T,>(data: T) => ({ success: 1, message: '', data }) as ApiResponse<never>;
-const stored = () => store.getState().complex.complexes.map((complex) => complex.id);
+const stored = () => store.getState().complex.complexes.map((complex: { id?: unknown }) => complex.id);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -55,7 +55,7 @@ describe.each([
 
   test('a failed load keeps the stored list and shows the reason', async () => {
     store.dispatch(setComplexList([hall]));
-    getComplexs.mockResolvedValueOnce({ success: 0, message: '', data: { message: 'Not now.' } } as ApiResponse<never>);
+    getComplexs.mockResolvedValueOnce({ success: 0, message: '', data: { message: 'Not now.' } } as unknown as ApiResponse<never>);
     await renderProfileStack(route, {});
     expect(toast()).toMatchObject({ title: 'Not now.', status: 'error' });
     expect(screen.getByTestId(`${rowID}-2`)).toBeTruthy();
