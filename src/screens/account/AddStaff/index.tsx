@@ -20,6 +20,7 @@ import { scaled } from '../../../theme';
 import type { VendorStaff } from '../../../types/records';
 import { ComplexSection } from './ComplexSection';
 import { ProfilePhotoDefaultComponent } from './ProfilePhotoDefault';
+import { emailKeyboard } from '../../../utils/emailKeyboard';
 import { accessLevelLabel, initialStaffForm, needsComplexes, prefixChoices, staffFormParts, validateFields } from './staffForm';
 import { useStaffComplexes } from './useStaffComplexes';
 
@@ -113,8 +114,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
           <InputField
             title={strings.emailAddress}
             placeholder={strings.enterHere}
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...emailKeyboard}
             value={values.email}
             onChangeText={(email) => patch({ email })}
             testID="staff-email"
