@@ -3,6 +3,7 @@ import {
   clockText,
   dateOfClock,
   dateOfText,
+  hoursFromClockText,
   localDateText,
   minutesToClock,
   pad2,
@@ -88,4 +89,21 @@ test('dates and clocks round-trip through local Date values', () => {
   expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([2026, 1, 28, 0]);
   expect(localDateText(day)).toBe('2026-02-28');
   expect(clockOfDate(dateOfClock('07:45'))).toBe('07:45');
+});
+
+// Mended: the placeholder "01:00 hr min booking" invited "01:00", which the server refused (422).
+test.each<[string, string]>([
+  ['01:00', '1'],
+  ['1:30', '1.5'],
+  [' 02:00 ', '2'],
+  ['00:30', '0.5'],
+  ['24:00', '24'],
+  ['1', '1'],
+  ['1.5', '1.5'],
+  ['01:15', '01:15'],
+  ['1:3', '1:3'],
+  ['abc', 'abc'],
+  ['', ''],
+])('minimum booking hours typed %p go out as %p', (typed, sent) => {
+  expect(hoursFromClockText(typed)).toBe(sent);
 });

@@ -9,6 +9,7 @@ import type { ImageFile } from '../../../services/imagePicker';
 import type { FieldError } from '../../../types/forms';
 import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
 import { asArray, isRecord, readId } from '../../../utils/guards';
+import { hoursFromClockText } from '../../../utils/timeText';
 
 export const DEFAULT_OPENING = '10:00';
 
@@ -145,7 +146,7 @@ export function buildFacilityParts(values: FacilityFormValues, facility?: Sports
   for (const feature of values.selectedFeatures) parts.push(['features[]', String(feature.id)]);
   for (const court of values.courts) parts.push(['courts[]', court]);
   parts.push(
-    ['min_booking_hour', values.minBookingHours],
+    ['min_booking_hour', hoursFromClockText(values.minBookingHours)],
     ['description', values.description],
     ['opening', values.opening],
     ['no_of_hours', values.hours],
