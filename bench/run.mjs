@@ -13,6 +13,7 @@ import { precompress } from '../scripts/precompress.mjs';
 import { WEB_EXPORT_ENV } from '../scripts/web-export-env.mjs';
 import { runGridBench } from './grid.mjs';
 import { runLookupBench } from './lookup.mjs';
+import { runMemoryBench } from './memory.mjs';
 import { runSlotsBench } from './slots.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -131,6 +132,7 @@ const ms = (value) => `${value.toFixed(0).padStart(7)} ms`;
 
 await runSlotsBench();
 if (process.env.BENCH_SKIP_LOOKUP !== '1') await runLookupBench();
+if (process.env.BENCH_SKIP_MEMORY !== '1') await runMemoryBench();
 
 ensureWebBuild();
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {

@@ -14,6 +14,7 @@ import { installCors } from './plugins/cors.js';
 import { installErrorHandling } from './plugins/errors.js';
 import { installRateLimits, resolveLimits } from './plugins/rateLimits.js';
 import { installTestHooks, MIN_SECRET_LENGTH } from './plugins/testHooks.js';
+import { installUploadGate, UPLOAD_POLICY } from './plugins/uploadGate.js';
 import { API_PREFIX, installWeb } from './plugins/web.js';
 import apiRoutes from './routes/index.js';
 import appVersionRoutes, { createReleaseState, releaseFromEnv } from './routes/appVersion.js';
@@ -55,6 +56,8 @@ import { pruneSessions, SESSION_POLICY } from './services/accounts.js';
  * @property {Partial<import('./services/idempotency.js').IdempotencyPolicy>} [idempotency] how long
  *   Idempotency-Key answers are kept and how long a repeat waits for the first request
  * @property {{ version: string, notes: string, url: string }} [release] the store release offered to the app (default: from APP_LATEST_VERSION etc.)
+ * @property {Partial<import('./plugins/uploadGate.js').UploadPolicy>} [uploads] saves with pictures
+ *   at once and each vendor's room for pictures
  */
 
 /**
@@ -79,11 +82,12 @@ export const TIMEOUTS = Object.freeze({
 
 /**
  * @typedef {Required<Omit<ServerOptions, 'publicUrl' | 'logger' | 'seedPassword' | 'testHooksSecret' | 'limits' |
- *   'limitFactor' | 'sessions' | 'timeouts' | 'idempotency' | 'release'>> & {
+ *   'limitFactor' | 'sessions' | 'timeouts' | 'idempotency' | 'release' | 'uploads'>> & {
  *   publicUrl: string | undefined, seedPassword: string, testHooksSecret: string,
  *   limits: import('./plugins/rateLimits.js').AuthLimits,
  *   sessions: import('./services/accounts.js').SessionPolicy, timeouts: Timeouts,
- *   idempotency: import('./services/idempotency.js').IdempotencyPolicy }} ServerConfig
+ *   idempotency: import('./services/idempotency.js').IdempotencyPolicy,
+ *   uploads: import('./plugins/uploadGate.js').UploadPolicy }} ServerConfig
  */
 
 /**
@@ -108,6 +112,7 @@ function resolveConfig(options) {
     sessions: { ...SESSION_POLICY, ...options.sessions },
     timeouts: { ...TIMEOUTS, ...options.timeouts },
     idempotency: { ...IDEMPOTENCY_POLICY, ...options.idempotency },
+    uploads: { ...UPLOAD_POLICY, ...options.uploads },
     log,
     now: options.now ?? Date.now,
     // No text-message gateway is wired in: demo mode prints the code, otherwise it goes nowhere.
@@ -196,6 +201,7 @@ export async function buildServer(options = {}) {
     await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
     // The editors' forms with their pictures; routes read them with readFormParts (services/uploads.js).
     await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
+    installUploadGate(app, { dataDir: config.dataDir, policy: config.uploads });
     await app.register(apiRoutes, { prefix: API_PREFIX });
     await app.register(appVersionRoutes, { release, testHooks: config.testHooks });
     await app.register(pageRoutes);

@@ -6,6 +6,7 @@ declare module 'fastify' {
     db: import('better-sqlite3').Database;
     config: import('./app.js').ServerConfig;
     authThrottles: import('./plugins/rateLimits.js').AuthThrottles;
+    uploadGate: import('./plugins/uploadGate.js').UploadGate;
   }
   interface FastifyRequest {
     account: import('./services/accounts.js').Session | null;

@@ -1,7 +1,9 @@
 // Multipart bodies for the editors' saves, built the way a browser builds them.
-import { readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { pictureKind } from '../src/services/uploads.js';
 
 const PUBLIC_IMAGES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
 
@@ -12,12 +14,15 @@ export const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a,
 export const GIF_BYTES = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
 
 /**
- * A picture as a form brings it in, for the store functions.
+ * A picture as a form brings it in (written to the incoming folder), for the store functions.
+ * @param {string} dataDir
  * @param {Buffer} bytes
  * @returns {import('../src/services/uploads.js').Upload}
  */
-export function uploadOf(bytes) {
-  return { bytes, filename: 'photo.jpeg' };
+export function uploadOf(dataDir, bytes) {
+  const file = path.join(dataDir, 'uploads', 'incoming', `${randomBytes(16).toString('hex')}.part`);
+  writeFileSync(file, bytes);
+  return { path: file, size: bytes.length, kind: pictureKind(bytes), filename: 'photo.jpeg' };
 }
 
 /**

@@ -73,3 +73,67 @@ describe('the customer lookup on a large set of bookings', () => {
     assert.match(plan, /USING INDEX bookings_customer_lookup \(sports_facility_id=\? AND customer_name_folded>\? AND customer_name_folded<\?\)/);
   });
 });
+
+describe('the table of customers follows every booking write', () => {
+  /** @type {import('../test-support/harness.js').TestServer} */
+  let server;
+  /** @type {import('../src/services/accounts.js').Session} */
+  let account;
+  before(async () => {
+    server = await startTestServer();
+    const headers = await headersFor(server, 'vendor', DEMO_VENDOR);
+    account = /** @type {any} */ (findSession(server.app.db, 'vendor', headers['API-KEY'], server.app.config.now()));
+    addLookupBookings(server.app.db, { count: 6000, seed: 7, appUsers: 300, names: 'varied' });
+  });
+  after(() => server.close());
+
+  /** Texts that meet few names (read by name) and many (read latest first). */
+  const texts = () => {
+    const names = /** @type {{ name: string }[]} */ (server.app.db.prepare("SELECT customer_name AS name FROM bookings WHERE customer_name <> '' LIMIT 40").all());
+    return [...new Set([...LOOKUP_TEXTS, ...names.flatMap(({ name }) => [name.slice(0, 1), name.slice(0, 2), name.slice(0, 3), name])])];
+  };
+  const agreeWithScan = (/** @type {string} */ when) => {
+    for (const text of texts()) {
+      assert.deepEqual(lookupCustomers(server.app.db, account, text), scanLookup(server.app.db, account, text), `${when}: ${JSON.stringify(text)}`);
+    }
+  };
+
+  test('a freshly filled set of bookings', () => agreeWithScan('filled'));
+
+  const WRITES = [
+    ['deleted bookings', "UPDATE bookings SET deleted_at = '2026-01-01T00:00:00.000Z' WHERE id % 7 = 0 AND deleted_at IS NULL"],
+    ['restored bookings', 'UPDATE bookings SET deleted_at = NULL WHERE id % 14 = 0'],
+    ['renamed customers', "UPDATE bookings SET customer_name = 'Renamed ' || customer_name WHERE id % 11 = 0 AND customer_name <> ''"],
+    ['new phones', "UPDATE bookings SET customer_phone = '1999' || id WHERE id % 13 = 0"],
+    ['later edits', "UPDATE bookings SET updated_at = '2031-01-01T00:00:' || printf('%02d', id % 60) || '.000Z' WHERE id % 17 = 0"],
+    ['moved to another complex', 'UPDATE bookings SET sports_facility_id = 8 WHERE id % 19 = 0 AND sports_facility_id IN (1, 2, 3)'],
+    ['names cleared', "UPDATE bookings SET customer_name = '' WHERE id % 23 = 0"],
+    ['renamed app users', "UPDATE app_users SET full_name = 'Zed ' || full_name WHERE id % 3 = 0"],
+    ['bookings removed', 'DELETE FROM bookings WHERE id % 29 = 0 AND id > 1000'],
+  ];
+  for (const [what, sql] of WRITES) {
+    test(`after ${what}`, () => {
+      server.app.db.prepare(sql).run();
+      agreeWithScan(what);
+    });
+  }
+
+  test('no lookup groups or sorts every match', () => {
+    const db = server.app.db;
+    for (const kind of ['entered', 'users']) {
+      for (const shape of ['name', 'recent']) {
+        const plan = db
+          .prepare(
+            `EXPLAIN QUERY PLAN SELECT name FROM lookup_customers INDEXED BY lookup_${kind}_${shape}
+             WHERE ${kind === 'users' ? 'user_id <> 0' : 'user_id = 0'} AND sports_complex_id IN (1, 2)
+               AND name_folded >= 'a' AND name_folded < 'b'${shape === 'recent' ? ` ORDER BY last_seen DESC, ${kind === 'users' ? 'user_id' : 'name_folded, phone'}` : ''} LIMIT 40`,
+          )
+          .all()
+          .map((row) => /** @type {any} */ (row).detail)
+          .join('\n');
+        assert.doesNotMatch(plan, /TEMP B-TREE/, `${kind} by ${shape}: ${plan}`);
+        assert.match(plan, new RegExp(`lookup_${kind}_${shape}`));
+      }
+    }
+  });
+});

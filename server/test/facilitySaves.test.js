@@ -187,6 +187,21 @@ describe('POST /sports_facility/{complexId} (create)', () => {
   });
 });
 
+describe('POST /sports_facility/{complexId}/{facilityId}/delete', () => {
+  test('a deleted facility\'s pictures are removed from storage', async () => {
+    const created = (await save('/sports_facility/1', facilityParts())).body.data;
+    const pictures = [...created.images, ...created.pricing_images].map((/** @type {string} */ url) => new URL(url).pathname);
+    assert.equal(pictures.length, 3);
+    for (const picture of pictures) assert.equal((await server.get(picture)).statusCode, 200);
+    const deleted = await server.postJson(`/sports_facility/1/${created.id}/delete`, {}, as.vendor);
+    assert.equal(deleted.status, 200, JSON.stringify(deleted.body));
+    for (const picture of pictures) {
+      assert.equal((await server.get(picture)).statusCode, 404, picture);
+      assert.ok(!uploadNames().includes(path.basename(picture)));
+    }
+  });
+});
+
 describe('POST /sports_facility/{complexId}/{facilityId} (update)', () => {
   test('the current cover sent back by URL is kept; replaced uploads are deleted', async () => {
     const created = (await save('/sports_facility/1', facilityParts())).body.data;

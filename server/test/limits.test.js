@@ -202,4 +202,28 @@ describe('sessions', () => {
       await server.close();
     }
   });
+  test('a burst of sign-ins ends sessions never used since, not the one in use', async () => {
+    const server = await startTestServer();
+    try {
+      const inUse = tokenHeader('vendor', (await signIn(server, 'vendor', DEMO_VENDOR, DEMO_PASSWORD)).json().api_key);
+      // In use half a minute ago: its stored last use is from before every sign-in below.
+      assert.equal((await server.get(`${API}/profile`, inUse)).statusCode, 200);
+      server.advance(30_000);
+      const tokens = [];
+      for (let i = 0; i < SESSION_POLICY.perAccount + 2; i += 1) {
+        server.advance(1_000);
+        tokens.push((await signIn(server, 'vendor', DEMO_VENDOR, DEMO_PASSWORD)).json().api_key);
+        assert.equal((await server.get(`${API}/profile`, inUse)).statusCode, 200, `after sign-in ${i + 1}`);
+      }
+      const alive = async (/** @type {string} */ token) => (await server.get(`${API}/profile`, tokenHeader('vendor', token))).statusCode === 200;
+      assert.equal(await alive(tokens[tokens.length - 1]), true, 'the newest sign-in works');
+      assert.deepEqual(
+        await Promise.all(tokens.map(alive)),
+        tokens.map((_, i) => i >= 3),
+        'the oldest unused sign-ins went first',
+      );
+    } finally {
+      await server.close();
+    }
+  });
 });

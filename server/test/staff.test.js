@@ -228,11 +228,12 @@ describe('POST /staff/{id}', () => {
     assert.deepEqual(await assignedIds(id), []);
   });
 
-  test('a manager\'s save keeps the assignments they cannot see', async () => {
+  test('a manager cannot change a member who works on a complex they do not see', async () => {
     const { id, login } = await addMember({ level: '4', complexes: [TAMPINES] });
-    const { status } = await edit(id, staffForm({ phone: login.phone, level: '4', complexes: [SHAH_ALAM], password: null }), as.staff2);
-    assert.equal(status, 200);
-    assert.deepEqual(await assignedIds(id), [SHAH_ALAM, TAMPINES]);
+    const { status, body } = await edit(id, staffForm({ phone: login.phone, level: '4', complexes: [SHAH_ALAM], password: null }), as.staff2);
+    assert.equal(status, 403);
+    assert.equal(body.message, 'You can change only staff members whose every complex is one of yours; this one also works elsewhere.');
+    assert.deepEqual(await assignedIds(id), [TAMPINES]);
   });
 
   test('no password is changed here, and nobody changes their own level', async () => {

@@ -14,7 +14,7 @@ before(async () => {
   // A probe that answers what readFormParts read, registered before the server starts.
   server.app.post('/probe/form', async (request) => {
     const parts = await readFormParts(request);
-    return { success: 1, message: '', data: parts.map((part) => ('file' in part ? { key: part.key, bytes: part.file.bytes.length } : part)) };
+    return { success: 1, message: '', data: parts.map((part) => ('file' in part ? { key: part.key, bytes: part.file.size } : part)) };
   });
 });
 after(() => server.close());
@@ -76,8 +76,8 @@ describe('stored pictures', () => {
 
   test('random names under the data folder, served with their type and nosniff', async () => {
     const [first, second] = storePictures(server.dataDir, [
-      { upload: uploadOf(PNG_BYTES), label: 'cover' },
-      { upload: uploadOf(JPEG_BYTES), label: 'pricing picture 1' },
+      { upload: uploadOf(server.dataDir, PNG_BYTES), label: 'cover' },
+      { upload: uploadOf(server.dataDir, JPEG_BYTES), label: 'pricing picture 1' },
     ]);
     assert.match(first, /^\/uploads\/[0-9a-f]{32}\.png$/);
     assert.match(second, /^\/uploads\/[0-9a-f]{32}\.jpg$/);
@@ -97,7 +97,7 @@ describe('stored pictures', () => {
   test('one refused picture stores none', () => {
     const before = uploads();
     assert.throws(
-      () => storePictures(server.dataDir, [{ upload: uploadOf(PNG_BYTES), label: 'cover' }, { upload: uploadOf(GIF_BYTES), label: 'pricing picture 2' }]),
+      () => storePictures(server.dataDir, [{ upload: uploadOf(server.dataDir, PNG_BYTES), label: 'cover' }, { upload: uploadOf(server.dataDir, GIF_BYTES), label: 'pricing picture 2' }]),
       /pricing picture 2 must be a JPEG or PNG picture\./,
     );
     assert.deepEqual(uploads(), before);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_STAFF, DEMO_VENDOR, OTHER_VENDOR } from '../src/db/seed-data.js';
-import { collectedCents, COMMISSION_RATE } from '../src/services/wallet.js';
+import { collectedCents, collectPayment, COMMISSION_RATE } from '../src/services/wallet.js';
 import { API, headersFor, startTestServer } from '../test-support/harness.js';
 
 /** @type {import('../test-support/harness.js').TestServer} */
@@ -43,45 +43,36 @@ describe('the wallet amount', () => {
 
     const history = (await get('/wallet/get-transactions')).body.data.wallet_transactions;
     const withdrawn = history.reduce((/** @type {number} */ sum, /** @type {any} */ e) => sum + Math.round((e.amount + e.commission) * 100), 0);
-    assert.equal(available, collectedCents(server.app.db, 1) - withdrawn);
+    assert.equal(available, collectedCents(server.app.db, 1, 1) - withdrawn, 'in the vendor\'s own currency, RM');
   });
 
   test('money taken by hand does not count; platform payments do, a deposit alone by its deposit', async () => {
     const db = server.app.db;
     const vendorId = /** @type {any} */ (db.prepare('SELECT id FROM vendors WHERE phone = ?').get(OTHER_VENDOR.phone)).id;
-    const before = collectedCents(db, vendorId);
-    const booking = /** @type {any} */ (
+    const bookings = /** @type {any[]} */ (
       db
         .prepare(
           `SELECT b.id FROM bookings b JOIN sports_facilities f ON f.id = b.sports_facility_id
-           JOIN sports_complexes c ON c.id = f.sports_complex_id WHERE c.vendor_id = ? AND b.deleted_at IS NULL LIMIT 1`,
+           JOIN sports_complexes c ON c.id = f.sports_complex_id WHERE c.vendor_id = ? AND b.deleted_at IS NULL
+             AND NOT EXISTS (SELECT 1 FROM wallet_collections w WHERE w.booking_id = b.id) ORDER BY b.id LIMIT 3`,
         )
-        .get(vendorId)
+        .all(vendorId)
     );
-    const reset = `UPDATE bookings SET is_manual_full_payment = 0, is_mivra_full_payment = 0, is_link_full_payment = 0,
-      is_pos_payment = 0, is_kiosk_payment = 0, is_wallet_full = 0, is_manual_deposit_payment = 0,
-      is_mivra_deposit_payment = 0, is_link_deposit_payment = 0, is_wallet_deposit = 0 WHERE id = ?`;
-    const original = db.prepare('SELECT * FROM bookings WHERE id = ?').get(booking.id);
-    db.prepare(reset).run(booking.id);
-    const base = collectedCents(db, vendorId);
-    db.prepare('UPDATE bookings SET final_amount = 80, deposit_amount = 20 WHERE id = ?').run(booking.id);
-    const cases = [
-      ['is_manual_full_payment', 0],
-      ['is_pos_payment', 0],
-      ['is_link_full_payment', 8000],
-      ['is_wallet_full', 8000],
-      ['is_mivra_deposit_payment', 2000],
-    ];
-    for (const [flag, cents] of cases) {
-      db.prepare(reset).run(booking.id);
-      db.prepare(`UPDATE bookings SET ${flag} = 1 WHERE id = ?`).run(booking.id);
-      assert.equal(collectedCents(db, vendorId) - base, cents, String(flag));
+    assert.equal(bookings.length, 3);
+    const base = collectedCents(db, vendorId, 1);
+    for (const flag of ['is_manual_full_payment', 'is_pos_payment', 'is_kiosk_payment', 'is_manual_deposit_payment']) {
+      db.prepare(`UPDATE bookings SET ${flag} = 1 WHERE id = ?`).run(bookings[0].id);
     }
-    db.prepare('UPDATE bookings SET is_link_full_payment = 1, deleted_at = ? WHERE id = ?').run('2026-03-01T00:00:00Z', booking.id);
-    assert.equal(collectedCents(db, vendorId), base, 'a deleted booking no longer counts');
-    const columns = Object.keys(/** @type {object} */ (original)).filter((key) => key !== 'id');
-    db.prepare(`UPDATE bookings SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run(original);
-    assert.equal(collectedCents(db, vendorId), before);
+    assert.equal(collectedCents(db, vendorId, 1), base, 'payments by hand, at a terminal or kiosk');
+    db.prepare('UPDATE bookings SET final_amount = 80, deposit_amount = 20 WHERE id IN (?, ?)').run(bookings[1].id, bookings[2].id);
+    const stamp = '2026-03-02T08:00:00.000Z';
+    assert.equal(collectPayment(db, { bookingId: bookings[1].id, channel: 'link', part: 'full', stamp }), 8000);
+    assert.equal(collectPayment(db, { bookingId: bookings[2].id, channel: 'app', part: 'deposit', stamp }), 2000);
+    assert.equal(collectedCents(db, vendorId, 1) - base, 10000);
+    assert.equal(collectPayment(db, { bookingId: bookings[2].id, channel: 'app', part: 'full', stamp }), 6000, 'the rest after the deposit');
+    assert.throws(() => collectPayment(db, { bookingId: bookings[1].id, channel: 'link', part: 'full', stamp }), /Nothing is due/);
+    assert.equal(collectedCents(db, vendorId, 1) - base, 16000);
+    assert.equal(collectedCents(db, vendorId, 2), 0, 'a Malaysian complex collects no Singapore money');
   });
 
   test('history entries newest first, in the wire shape, with one processing entry seeded', async () => {

@@ -10,6 +10,33 @@
 
 /** @typedef {{ id: number, name: string, sql: string }} Migration */
 
+/**
+ * Trigger statements that bring the lookup_customers rows of one booking's customer up to date:
+ * for the complex of `row`'s facility, the entered customer (folded name and phone) and the app
+ * user, each from the latest booking of theirs there that is not deleted, or no row.
+ * @param {'NEW' | 'OLD'} row
+ */
+const refreshLookupCustomers = (row) => `
+        DELETE FROM lookup_customers WHERE sports_complex_id = (SELECT sports_complex_id FROM sports_facilities WHERE id = ${row}.sports_facility_id)
+          AND user_id = 0 AND name_folded = ${row}.customer_name_folded AND phone = ${row}.customer_phone;
+        DELETE FROM lookup_customers WHERE sports_complex_id = (SELECT sports_complex_id FROM sports_facilities WHERE id = ${row}.sports_facility_id)
+          AND user_id = ${row}.user_id;
+        INSERT INTO lookup_customers (sports_complex_id, user_id, name_folded, phone, name, email, phone_prefix, last_seen)
+          SELECT f.sports_complex_id, 0, b.customer_name_folded, b.customer_phone, b.customer_name, b.customer_email,
+            b.customer_phone_prefix, b.updated_at
+          FROM sports_facilities f JOIN bookings b INDEXED BY bookings_customer_lookup ON b.sports_facility_id = f.id
+          WHERE f.sports_complex_id = (SELECT sports_complex_id FROM sports_facilities WHERE id = ${row}.sports_facility_id)
+            AND b.deleted_at IS NULL AND b.customer_name <> ''
+            AND b.customer_name_folded = ${row}.customer_name_folded AND b.customer_phone = ${row}.customer_phone
+          ORDER BY b.updated_at DESC LIMIT 1;
+        INSERT INTO lookup_customers (sports_complex_id, user_id, name_folded, phone, name, email, phone_prefix, last_seen)
+          SELECT f.sports_complex_id, u.id, u.full_name_folded, u.phone, u.full_name, u.email, u.phone_prefix, b.updated_at
+          FROM app_users u JOIN bookings b INDEXED BY bookings_user ON b.user_id = u.id
+          JOIN sports_facilities f ON f.id = b.sports_facility_id
+          WHERE u.id = ${row}.user_id AND b.user_id IS NOT NULL AND b.deleted_at IS NULL
+            AND f.sports_complex_id = (SELECT sports_complex_id FROM sports_facilities WHERE id = ${row}.sports_facility_id)
+          ORDER BY b.updated_at DESC LIMIT 1;`;
+
 /** @type {Migration[]} */
 export const migrations = [
   {
@@ -468,6 +495,132 @@ export const migrations = [
         PRIMARY KEY (account, key)
       ) WITHOUT ROWID;
       CREATE INDEX IF NOT EXISTS idempotency_keys_created ON idempotency_keys(created_at);
+    `,
+  },
+  {
+    id: 21,
+    name: 'wallet: money collected per booking, withdrawals per currency and to their bank account',
+    sql: `
+      -- Money the platform took for a booking (customer app, payment link, wallet), written when
+      -- it is taken and never rewritten by an edit of the booking. The wallet is the sum of these,
+      -- per currency, less the withdrawals of that currency.
+      CREATE TABLE IF NOT EXISTS wallet_collections (
+        id INTEGER PRIMARY KEY,
+        vendor_id INTEGER NOT NULL REFERENCES vendors(id) ON DELETE CASCADE,
+        booking_id INTEGER REFERENCES bookings(id) ON DELETE SET NULL,
+        channel TEXT NOT NULL CHECK (channel IN ('app', 'link', 'wallet')),
+        part TEXT NOT NULL CHECK (part IN ('full', 'deposit')),
+        amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+        currency INTEGER NOT NULL CHECK (currency IN (1, 2, 3)),
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS wallet_collections_vendor ON wallet_collections(vendor_id, currency);
+      CREATE INDEX IF NOT EXISTS wallet_collections_booking ON wallet_collections(booking_id);
+
+      -- What the bookings counted until now, recorded once as they stand.
+      INSERT INTO wallet_collections (vendor_id, booking_id, channel, part, amount_cents, currency, created_at)
+      SELECT vendor_id, id, channel, part, cents, currency, updated_at FROM (
+        SELECT c.vendor_id, b.id, c.currency, b.updated_at,
+          CASE WHEN b.is_mivra_full_payment = 1 OR (b.is_link_full_payment = 0 AND b.is_wallet_full = 0 AND b.is_mivra_deposit_payment = 1) THEN 'app'
+               WHEN b.is_link_full_payment = 1 OR (b.is_wallet_full = 0 AND b.is_link_deposit_payment = 1) THEN 'link'
+               ELSE 'wallet' END AS channel,
+          CASE WHEN b.is_mivra_full_payment + b.is_link_full_payment + b.is_wallet_full > 0 THEN 'full' ELSE 'deposit' END AS part,
+          CAST(ROUND(CASE WHEN b.is_mivra_full_payment + b.is_link_full_payment + b.is_wallet_full > 0 THEN b.final_amount
+                          ELSE COALESCE(b.deposit_amount, 0) END * 100) AS INTEGER) AS cents
+        FROM bookings b JOIN sports_facilities f ON f.id = b.sports_facility_id
+        JOIN sports_complexes c ON c.id = f.sports_complex_id
+        WHERE b.deleted_at IS NULL AND b.is_mivra_full_payment + b.is_link_full_payment + b.is_wallet_full
+          + b.is_mivra_deposit_payment + b.is_link_deposit_payment + b.is_wallet_deposit > 0
+      ) WHERE cents > 0;
+
+      -- A withdrawal is of one currency (until now: the vendor's own) and is paid into the bank
+      -- account on record when it was requested, whatever the account says later.
+      ALTER TABLE withdrawals ADD COLUMN currency INTEGER NOT NULL DEFAULT 1;
+      UPDATE withdrawals SET currency = COALESCE(
+        (SELECT CASE v.phone_prefix WHEN '+60' THEN 1 WHEN '+65' THEN 2 WHEN '+62' THEN 3 END FROM vendors v WHERE v.id = withdrawals.vendor_id),
+        (SELECT c.currency FROM sports_complexes c WHERE c.vendor_id = withdrawals.vendor_id ORDER BY c.id LIMIT 1), 1);
+      ALTER TABLE withdrawals ADD COLUMN bank_name TEXT;
+      ALTER TABLE withdrawals ADD COLUMN account_name TEXT;
+      ALTER TABLE withdrawals ADD COLUMN account_no TEXT;
+      UPDATE withdrawals SET
+        bank_name = (SELECT a.bank_name FROM bank_accounts a WHERE a.vendor_id = withdrawals.vendor_id),
+        account_name = (SELECT a.account_name FROM bank_accounts a WHERE a.vendor_id = withdrawals.vendor_id),
+        account_no = (SELECT a.account_no FROM bank_accounts a WHERE a.vendor_id = withdrawals.vendor_id);
+      CREATE INDEX IF NOT EXISTS withdrawals_vendor_currency ON withdrawals(vendor_id, currency, created_at);
+    `,
+  },
+  {
+    id: 22,
+    name: 'sessions: whether a token was used after its sign-in',
+    sql: `
+      -- A new sign-in ends the least recently used session beyond the account's limit; one never
+      -- used since its sign-in goes before one in use. Sessions older than this count as used.
+      ALTER TABLE auth_tokens ADD COLUMN called INTEGER NOT NULL DEFAULT 1 CHECK (called IN (0, 1));
+    `,
+  },
+  {
+    id: 23,
+    name: 'one row per customer and complex for the customer lookup',
+    sql: `
+      -- The customer lookup's people: per complex, each customer entered on bookings (user_id 0,
+      -- by folded name and phone) and each app user who booked (user_id), with the details of
+      -- their latest booking there that is not deleted (last_seen: its updated_at). Triggers on
+      -- bookings and app_users keep it current, so a lookup reads at most a few dozen rows.
+      CREATE TABLE IF NOT EXISTS lookup_customers (
+        sports_complex_id INTEGER NOT NULL REFERENCES sports_complexes(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL,
+        name_folded TEXT NOT NULL,
+        phone TEXT NOT NULL,
+        name TEXT NOT NULL,
+        email TEXT NOT NULL,
+        phone_prefix TEXT NOT NULL,
+        last_seen TEXT NOT NULL,
+        PRIMARY KEY (sports_complex_id, user_id, name_folded, phone)
+      );
+      -- A lookup reads the names it matches (few) or the latest customers until it has enough (many);
+      -- the latter indexes hold what the lookup filters on, so only matching rows are read.
+      CREATE INDEX IF NOT EXISTS lookup_entered_name ON lookup_customers(sports_complex_id, name_folded) WHERE user_id = 0;
+      CREATE INDEX IF NOT EXISTS lookup_entered_recent ON lookup_customers(last_seen DESC, name_folded, phone, sports_complex_id) WHERE user_id = 0;
+      CREATE INDEX IF NOT EXISTS lookup_users_name ON lookup_customers(sports_complex_id, name_folded) WHERE user_id <> 0;
+      CREATE INDEX IF NOT EXISTS lookup_users_recent ON lookup_customers(last_seen DESC, user_id, name_folded, sports_complex_id) WHERE user_id <> 0;
+      CREATE INDEX IF NOT EXISTS lookup_users ON lookup_customers(user_id) WHERE user_id <> 0;
+
+      INSERT OR REPLACE INTO lookup_customers (sports_complex_id, user_id, name_folded, phone, name, email, phone_prefix, last_seen)
+        SELECT f.sports_complex_id, 0, b.customer_name_folded, b.customer_phone, b.customer_name, b.customer_email,
+          b.customer_phone_prefix, MAX(b.updated_at)
+        FROM bookings b JOIN sports_facilities f ON f.id = b.sports_facility_id
+        WHERE b.deleted_at IS NULL AND b.customer_name <> ''
+        GROUP BY f.sports_complex_id, b.customer_name_folded, b.customer_phone;
+      INSERT OR REPLACE INTO lookup_customers (sports_complex_id, user_id, name_folded, phone, name, email, phone_prefix, last_seen)
+        SELECT f.sports_complex_id, u.id, u.full_name_folded, u.phone, u.full_name, u.email, u.phone_prefix, MAX(b.updated_at)
+        FROM bookings b JOIN sports_facilities f ON f.id = b.sports_facility_id JOIN app_users u ON u.id = b.user_id
+        WHERE b.deleted_at IS NULL
+        GROUP BY f.sports_complex_id, u.id;
+
+      -- A booking counts for the lookup while it is not deleted and names a customer or an app
+      -- user; an update refreshes the person it was for and, when that changed, the one it is for.
+      CREATE TRIGGER IF NOT EXISTS bookings_lookup_insert AFTER INSERT ON bookings
+        WHEN NEW.deleted_at IS NULL AND (NEW.customer_name_folded <> '' OR NEW.user_id IS NOT NULL) BEGIN${refreshLookupCustomers('NEW')}
+      END;
+      CREATE TRIGGER IF NOT EXISTS bookings_lookup_update_old AFTER UPDATE OF sports_facility_id, user_id, customer_name,
+          customer_name_folded, customer_email, customer_phone_prefix, customer_phone, updated_at, deleted_at ON bookings
+        WHEN OLD.deleted_at IS NULL AND (OLD.customer_name_folded <> '' OR OLD.user_id IS NOT NULL) BEGIN${refreshLookupCustomers('OLD')}
+      END;
+      CREATE TRIGGER IF NOT EXISTS bookings_lookup_update_new AFTER UPDATE OF sports_facility_id, user_id, customer_name,
+          customer_name_folded, customer_email, customer_phone_prefix, customer_phone, updated_at, deleted_at ON bookings
+        WHEN NEW.deleted_at IS NULL AND (NEW.customer_name_folded <> '' OR NEW.user_id IS NOT NULL)
+          AND (OLD.deleted_at IS NOT NULL OR (OLD.customer_name_folded = '' AND OLD.user_id IS NULL)
+            OR NEW.sports_facility_id IS NOT OLD.sports_facility_id OR NEW.customer_name_folded IS NOT OLD.customer_name_folded
+            OR NEW.customer_phone IS NOT OLD.customer_phone OR NEW.user_id IS NOT OLD.user_id) BEGIN${refreshLookupCustomers('NEW')}
+      END;
+      CREATE TRIGGER IF NOT EXISTS bookings_lookup_delete AFTER DELETE ON bookings
+        WHEN OLD.deleted_at IS NULL AND (OLD.customer_name_folded <> '' OR OLD.user_id IS NOT NULL) BEGIN${refreshLookupCustomers('OLD')}
+      END;
+      CREATE TRIGGER IF NOT EXISTS app_users_lookup_update AFTER UPDATE OF full_name, full_name_folded, email, phone, phone_prefix
+          ON app_users BEGIN
+        UPDATE lookup_customers SET name = NEW.full_name, name_folded = NEW.full_name_folded, email = NEW.email, phone = NEW.phone,
+          phone_prefix = NEW.phone_prefix WHERE user_id = NEW.id;
+      END;
     `,
   },
 ];

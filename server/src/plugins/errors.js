@@ -5,6 +5,7 @@
  */
 import { redactPath } from '../lib/redact.js';
 import { ApiError } from '../lib/respond.js';
+import { NO_BOUNDARY } from '../services/uploads.js';
 
 /**
  * Messages for the body parser's refusals, which would otherwise read like stack traces.
@@ -30,6 +31,10 @@ export function installErrorHandling(app, log) {
         .code(err.statusCode)
         .headers(err.headers)
         .send({ success: 0, message: err.body ?? err.message, data: err.data });
+    }
+    // A form whose Content-Type the parser cannot read (an empty boundary): say what is missing.
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' && /^multipart\/form-data/i.test(String(request.headers['content-type']))) {
+      return reply.code(400).send({ success: 0, message: NO_BOUNDARY, data: null });
     }
     const known = PARSER_MESSAGES[err.code];
     if (known) return reply.code(known[0]).send({ success: 0, message: known[1], data: null });

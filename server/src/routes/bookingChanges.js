@@ -117,8 +117,10 @@ export default async function bookingChangeRoutes(app) {
     return ok(null, 'The booking has been deleted.');
   });
 
-  // The lookup text is one path segment, which may be empty ("/get-users/").
-  app.get('/booking/get-users/:query', async (request) => {
+  // The lookup text is one path segment, which may be empty ("/get-users/"). The answer (at most
+  // 20 short entries) goes out uncompressed: it is asked for on every keystroke, and compressing
+  // it would cost more time than its two kilobytes take on the wire.
+  app.get('/booking/get-users/:query', { compress: false }, async (request) => {
     const text = String(/** @type {any} */ (request.params).query ?? '');
     if (text.length > MAX_LOOKUP_TEXT) throw invalid(`The lookup text is at most ${MAX_LOOKUP_TEXT} characters.`);
     return ok(lookupCustomers(db, accountOf(request), text));

@@ -10,7 +10,7 @@ import { deleteFacility, facilityInComplex, setFacilityStatus } from '../service
 import { createFacility, updateFacility } from '../services/facilitySaves.js';
 import { requireAccess } from '../services/access.js';
 import { visibleComplexId } from '../services/scope.js';
-import { readFormParts } from '../services/uploads.js';
+import { discardPictures, readFormParts } from '../services/uploads.js';
 import { facilitiesOf, listCategories, listFeatures } from '../services/venues.js';
 
 /** @type {import('fastify').FastifyPluginAsync} */
@@ -63,7 +63,7 @@ export default async function facilityRoutes(app) {
   app.post('/sports_facility/:complexId/:facilityId/delete', async (request) => {
     const facility = facilityOfPath(request);
     requireAccess(accountOf(request), 'deleteFacility');
-    deleteFacility(db, facility, app.config.now());
+    discardPictures(app.config.dataDir, deleteFacility(db, facility, app.config.now()).pictures);
     return ok(null, 'The facility has been deleted.');
   });
 

@@ -3,13 +3,25 @@
  *
  * Access (services/access.js): the vendor and staff of levels 1 and 2; levels 3 and 4 have no
  * wallet (403).
+ *
+ * Money is per currency: each answer is in the currency `?currency=` names (RM, SDG, IDR or the
+ * code), else in the one the app labels the caller's figures with. `/wallet/balances` lists them all.
  */
 import { stampOf } from '../db/rows.js';
 import { invalid, ok } from '../lib/respond.js';
 import { readObject, readText } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { requireAccess } from '../services/access.js';
-import { bankAccount, requestWithdrawal, saveBankAccount, walletSummary, withdrawals } from '../services/wallet.js';
+import {
+  bankAccount,
+  callerCurrency,
+  readCurrency,
+  requestWithdrawal,
+  saveBankAccount,
+  walletBalances,
+  walletSummary,
+  withdrawals,
+} from '../services/wallet.js';
 
 /** @typedef {import('../services/accounts.js').Session} Session */
 
@@ -45,15 +57,29 @@ export default async function walletRoutes(app) {
   const { db } = app;
   const stamp = () => stampOf(app.config.now());
 
-  app.get('/wallet/get-amount', async (request) => ok(walletSummary(db, allowed(request, 'readWallet').vendorId)));
+  /**
+   * @param {import('fastify').FastifyRequest} request
+   * @param {Session} account
+   */
+  const currencyOf = (request, account) =>
+    readCurrency(/** @type {{ currency?: unknown }} */ (request.query ?? {}).currency) ?? callerCurrency(db, account);
 
-  app.get('/wallet/get-transactions', async (request) =>
-    ok({ wallet_transactions: withdrawals(db, allowed(request, 'readWallet').vendorId) }),
-  );
+  app.get('/wallet/get-amount', async (request) => {
+    const account = allowed(request, 'readWallet');
+    return ok(walletSummary(db, account.vendorId, currencyOf(request, account)));
+  });
 
+  app.get('/wallet/balances', async (request) => ok(walletBalances(db, allowed(request, 'readWallet').vendorId)));
+
+  app.get('/wallet/get-transactions', async (request) => {
+    const account = allowed(request, 'readWallet');
+    return ok({ wallet_transactions: withdrawals(db, account.vendorId, currencyOf(request, account)) });
+  });
+
+  // The body is not read: a withdrawal always takes the whole amount, to the account on record.
   app.post('/wallet/withdraw', async (request) => {
     const account = allowed(request, 'withdraw');
-    const entry = requestWithdrawal(db, account, stamp());
+    const entry = requestWithdrawal(db, account, currencyOf(request, account), stamp());
     return ok(entry, 'Your withdrawal request has been submitted.');
   });
 

@@ -133,7 +133,7 @@ export function pruneSessions(db, now, policy = SESSION_POLICY) {
 /**
  * Starts a session: a new random token per sign-in, kept only as its hash. The device's push token
  * is stored on the account, where booking messages are sent. Ended sessions are pruned here, and
- * the account's oldest ones beyond the policy's count.
+ * the account's least recently used ones beyond the policy's count (never the new one).
  * @param {Db} db
  * @param {AccountKind} kind
  * @param {number} id
@@ -148,13 +148,16 @@ export function startSession(db, kind, id, fcmToken, now, policy = SESSION_POLIC
   const stamp = new Date(now).toISOString();
   db.transaction(() => {
     pruneSessions(db, now, policy);
+    const created = db
+      .prepare(`INSERT INTO auth_tokens (token_hash, ${column}, fcm_token, created_at, last_used_at, called) VALUES (?, ?, ?, ?, ?, 0)`)
+      .run(sha256(token), id, fcmToken, stamp, now);
+    // The new session stays; of the others the most recently used stay, sessions that made calls
+    // before those never used since their sign-in (a burst of sign-ins cannot end one in use).
     db.prepare(
-      `INSERT INTO auth_tokens (token_hash, ${column}, fcm_token, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)`,
-    ).run(sha256(token), id, fcmToken, stamp, now);
-    db.prepare(
-      `DELETE FROM auth_tokens WHERE ${column} = ? AND id NOT IN (
-         SELECT id FROM auth_tokens WHERE ${column} = ? ORDER BY last_used_at DESC, id DESC LIMIT ?)`,
-    ).run(id, id, policy.perAccount);
+      `DELETE FROM auth_tokens WHERE ${column} = @id AND id <> @created AND id NOT IN (
+         SELECT id FROM auth_tokens WHERE ${column} = @id AND id <> @created
+         ORDER BY called DESC, last_used_at DESC, id DESC LIMIT @keep)`,
+    ).run({ id, created: created.lastInsertRowid, keep: policy.perAccount - 1 });
     if (fcmToken) {
       db.prepare(`UPDATE ${table} SET fcm_token = ?, updated_at = ? WHERE id = ?`).run(fcmToken, stamp, id);
     }
@@ -175,7 +178,7 @@ export function findSession(db, kind, token, now, policy = SESSION_POLICY) {
   if (!/^[0-9a-f]{64}$/i.test(token)) return undefined;
   const row = /** @type {any} */ (
     db
-      .prepare('SELECT id, vendor_id, staff_id, last_used_at FROM auth_tokens WHERE token_hash = ?')
+      .prepare('SELECT id, vendor_id, staff_id, last_used_at, called FROM auth_tokens WHERE token_hash = ?')
       .get(sha256(token.toLowerCase()))
   );
   if (!row) return undefined;
@@ -184,8 +187,9 @@ export function findSession(db, kind, token, now, policy = SESSION_POLICY) {
     return undefined;
   }
   const session = sessionOf(db, kind, row);
-  if (session && now - row.last_used_at >= TOUCH_EVERY_MS) {
-    db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE id = ? AND last_used_at < ?').run(now, row.id, now);
+  // The first call after the sign-in is always recorded: it marks the session as in use.
+  if (session && Number.isFinite(now) && (row.called === 0 || now - row.last_used_at >= TOUCH_EVERY_MS)) {
+    db.prepare('UPDATE auth_tokens SET last_used_at = MAX(last_used_at, ?), called = 1 WHERE id = ?').run(now, row.id);
   }
   return session;
 }

@@ -7,6 +7,7 @@
  * complete" on records a manual payment (unless the booking already counts as paid that way),
  * switching it off removes the manual record. Payments that came through the customer app, a
  * payment link, the counter terminal, the kiosk or the wallet cannot be removed from the form.
+ * What the platform collected (wallet.js) is never rewritten by an edit: see followCollected.
  */
 import { randomBytes } from 'node:crypto';
 import { stampOf } from '../db/rows.js';
@@ -24,12 +25,14 @@ import {
 } from './bookingLog.js';
 import { DEPOSIT_PAYMENT_FLAGS, FULL_PAYMENT_FLAGS } from './bookingTerms.js';
 import { round2 } from './pricing.js';
+import { PLATFORM_CHANNELS, PLATFORM_FLAGS, platformCollected } from './wallet.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {import('./accounts.js').Session} Session */
 /** @typedef {import('./bookingInput.js').SaveInput} SaveInput */
 /** @typedef {import('./availability.js').PricedDate} PricedDate */
 /** @typedef {import('./bookingLog.js').Money} Money */
+/** @typedef {ReturnType<typeof platformCollected>} Collected */
 
 const CHANNEL_NAMES = /** @type {Record<string, string>} */ ({
   is_mivra_full_payment: 'the customer app',
@@ -75,18 +78,50 @@ const SAVED_COLUMNS = [
 const CREATED_COLUMNS = [...SAVED_COLUMNS, 'bulk_id', 'user_id', 'receipt_token', 'created_by_vendor_id', 'created_by_staff_id', 'created_at'];
 
 /**
+ * The platform flags of an edited booking follow what the platform collected for it
+ * (wallet_collections), never the form or the new price: when what was collected covers the new
+ * price the booking stays paid in full through that channel; when it falls short, what was
+ * collected stands as a deposit paid through it and the rest is due, to be marked paid by hand or
+ * asked for with a new payment link.
+ * @param {Record<string, number>} flags changed in place
+ * @param {Collected} collected
+ * @param {number} finalAmount
+ * @param {Money} money
+ * @returns {{ deposit: number | null, lines: string[] }} the deposit the platform holds, and the log lines
+ */
+function followCollected(flags, collected, finalAmount, money) {
+  const wasFull = PLATFORM_FLAGS.some((flag) => FULL_PAYMENT_FLAGS.includes(flag) && flags[flag] !== 0);
+  for (const flag of PLATFORM_FLAGS) flags[flag] = 0;
+  if (!collected) return { deposit: null, lines: [] };
+  const channel = PLATFORM_CHANNELS[collected.channel];
+  const paid = collected.cents / 100;
+  if (collected.cents >= Math.round(finalAmount * 100)) {
+    flags[channel.full] = 1;
+    return { deposit: null, lines: wasFull ? [] : [`Paid in full through ${channel.name} (${money(paid)}).`] };
+  }
+  flags[channel.deposit] = 1;
+  const lines = wasFull ? [`Paid through ${channel.name}: ${money(paid)}; ${money(round2(finalAmount - paid))} is now due.`] : [];
+  return { deposit: paid, lines };
+}
+
+/**
  * The payment columns of a saved booking and the log lines of what changed in them.
  * @param {any} previous the stored row when editing
  * @param {SaveInput} input
  * @param {number} finalAmount
  * @param {Money} money
+ * @param {Collected} collected what the platform took for the booking
  */
-function settlePayments(previous, input, finalAmount, money) {
+function settlePayments(previous, input, finalAmount, money, collected) {
   /** @type {Record<string, number>} */
   const flags = Object.fromEntries(PAYMENT_FLAGS.map((flag) => [flag, previous ? Number(previous[flag]) || 0 : 0]));
   const anySet = (/** @type {readonly string[]} */ list) => list.some((flag) => flags[flag] !== 0);
+  const byHand = (/** @type {readonly string[]} */ list) => anySet(list.filter((flag) => !PLATFORM_FLAGS.includes(flag)));
   const hadDeposit = anySet(DEPOSIT_PAYMENT_FLAGS);
   const hadFull = anySet(FULL_PAYMENT_FLAGS);
+  const hadDepositByHand = byHand(DEPOSIT_PAYMENT_FLAGS);
+  const hadFullByHand = byHand(FULL_PAYMENT_FLAGS);
+  const platform = followCollected(flags, collected, finalAmount, money);
   /**
    * @param {readonly string[]} list
    * @param {string} manualFlag
@@ -97,25 +132,28 @@ function settlePayments(previous, input, finalAmount, money) {
     if (other) throw new ApiError(409, `The ${what} of this booking was paid through ${CHANNEL_NAMES[other]}; it cannot be marked as not paid here.`);
     flags[manualFlag] = 0;
   };
-  if (input.depositPaid && !hadDeposit) flags.is_manual_deposit_payment = 1;
+  // The switches are read against what the form showed; a payment the platform holds is not one by hand.
+  if (input.depositPaid && !hadDeposit && !anySet(DEPOSIT_PAYMENT_FLAGS)) flags.is_manual_deposit_payment = 1;
   if (!input.depositPaid && hadDeposit) unmark(DEPOSIT_PAYMENT_FLAGS, 'is_manual_deposit_payment', 'deposit');
-  if (input.fullPaid && !hadFull) flags.is_manual_full_payment = 1;
+  if (input.fullPaid && !hadFull && !anySet(FULL_PAYMENT_FLAGS)) flags.is_manual_full_payment = 1;
   if (!input.fullPaid && hadFull) unmark(FULL_PAYMENT_FLAGS, 'is_manual_full_payment', 'full payment');
 
   const depositSet = anySet(DEPOSIT_PAYMENT_FLAGS);
-  const deposit = input.deposit;
+  // A deposit the platform took is what it took, whatever the form says.
+  const deposit = platform.deposit ?? input.deposit;
   if (depositSet && deposit === null) throw invalid('deposit_amount is required when the deposit is marked as paid.');
-  if (deposit !== null && deposit > finalAmount) {
+  const fullByPlatform = PLATFORM_FLAGS.some((flag) => FULL_PAYMENT_FLAGS.includes(flag) && flags[flag] !== 0);
+  if (platform.deposit === null && !fullByPlatform && deposit !== null && deposit > finalAmount) {
     throw invalid(`deposit_amount (${money(deposit)}) is more than the booking's amount (${money(finalAmount)}).`);
   }
   const manual = flags.is_manual_full_payment !== 0 || flags.is_manual_deposit_payment !== 0;
 
   const lines = paymentLines(
     {
-      hadDeposit,
-      hasDeposit: depositSet,
-      hadFull,
-      hasFull: anySet(FULL_PAYMENT_FLAGS),
+      hadDeposit: hadDepositByHand,
+      hasDeposit: byHand(DEPOSIT_PAYMENT_FLAGS),
+      hadFull: hadFullByHand,
+      hasFull: byHand(FULL_PAYMENT_FLAGS),
       deposit,
       rest: depositSet ? round2(finalAmount - (deposit ?? 0)) : finalAmount,
       depositMode: input.depositMode,
@@ -132,7 +170,7 @@ function settlePayments(previous, input, finalAmount, money) {
       manual_full_payment_type: manual ? input.fullMode : null,
       manual_deposit_payment_type: manual ? input.depositMode : null,
     },
-    lines,
+    lines: [...platform.lines, ...lines],
   };
 }
 
@@ -172,9 +210,10 @@ function customerColumns(previous, input, facility) {
  * @param {any} previous
  * @param {Money} money
  * @param {string} stamp
+ * @param {Collected} collected
  */
-function savedValues(facility, input, price, previous, money, stamp) {
-  const payments = settlePayments(previous, input, price.final_amount, money);
+function savedValues(facility, input, price, previous, money, stamp, collected) {
+  const payments = settlePayments(previous, input, price.final_amount, money, collected);
   return {
     values: {
       sports_facility_id: facility.id,
@@ -250,7 +289,11 @@ function numberReceipts(db, id, complexId) {
  */
 function writeBooking(db, job) {
   const { account, who, facility, input, price, previous, bulkId, stamp, money, note } = job;
-  const { values, paymentLines: paymentChanges } = savedValues(facility, input, price, previous, money, stamp);
+  const collected = previous ? platformCollected(db, previous.id) : null;
+  if (collected && collected.currency !== facility.currency) {
+    throw new ApiError(409, `This booking was paid through the platform in ${currencyLabel(collected.currency)}; it cannot move to a complex that charges in ${currencyLabel(facility.currency)}.`);
+  }
+  const { values, paymentLines: paymentChanges } = savedValues(facility, input, price, previous, money, stamp, collected);
   let id;
   /** @type {string[]} */
   let lines;

@@ -2,7 +2,7 @@
  * Changes to facilities: the publish switch and deletion. The facility records the app reads
  * are built in venues.js.
  */
-import { stampOf } from '../db/rows.js';
+import { parseStored, stampOf } from '../db/rows.js';
 import { localDate } from '../lib/dates.js';
 import { ApiError } from '../lib/respond.js';
 
@@ -34,6 +34,7 @@ export function facilityInComplex(db, complexId, facilityId) {
  * @param {Db} db
  * @param {{ id: number, name: string, time_zone: string }} facility
  * @param {number} now
+ * @returns {{ pictures: string[] }} the paths of the pictures it had, for the caller to discard
  */
 export function deleteFacility(db, facility, now) {
   const today = localDate(now, facility.time_zone);
@@ -45,10 +46,28 @@ export function deleteFacility(db, facility, now) {
     throw new ApiError(409, `${facility.name} has ${upcoming} upcoming ${noun}. Move or cancel them before deleting the facility.`);
   }
   const stamp = stampOf(now);
+  const row = /** @type {{ images: string, pricing_images: string }} */ (
+    db.prepare('SELECT images, pricing_images FROM sports_facilities WHERE id = ?').get(facility.id)
+  );
   db.transaction(() => {
-    db.prepare('UPDATE sports_facilities SET deleted_at = ?, updated_at = ? WHERE id = ?').run(stamp, stamp, facility.id);
+    // The row stays for its bookings and earnings; its pictures go (the caller removes the files).
+    db.prepare("UPDATE sports_facilities SET deleted_at = ?, updated_at = ?, images = '[]', pricing_images = '[]' WHERE id = ?").run(
+      stamp,
+      stamp,
+      facility.id,
+    );
     db.prepare('DELETE FROM facility_court_mirrors WHERE source_facility_id = ? OR destination_facility_id = ?').run(facility.id, facility.id);
   })();
+  return { pictures: [...storedPaths(row.images), ...storedPaths(row.pricing_images)] };
+}
+
+/**
+ * @param {string} text a stored JSON list of picture paths
+ * @returns {string[]}
+ */
+function storedPaths(text) {
+  const list = parseStored(text);
+  return Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
 }
 
 /**

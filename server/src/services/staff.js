@@ -6,8 +6,9 @@
  * - Standing (access.js): a member gives only levels at or below their own standing and changes
  *   or deletes only accounts there.
  * - Nobody changes their own level or deletes their own account.
- * - Assigned complexes come only from the complexes the caller sees. Assignments the caller
- *   cannot see are neither shown to them nor touched by their save.
+ * - Assigned complexes come only from the complexes the caller sees. A manager changes or deletes
+ *   only members whose every complex they see; assignments outside them are not shown to them.
+ * - A new phone ends the member's other sessions and voids their recovery codes.
  * - Deleting an account ends all of its sessions.
  */
 import { ApiError } from '../lib/respond.js';
@@ -210,8 +211,40 @@ export function addStaff(db, account, input, stamp) {
 }
 
 /**
- * Changes a staff account. The assignments become the sent complexes (possibly none) plus those
- * the caller cannot see; a member raised to level 1 keeps none.
+ * Whether every complex a member works on is one the caller sees (true for a member of none).
+ * A manager who sees only part of a member's work must not take the account over: change its
+ * phone, recover its password and act on the complexes they do not manage.
+ * @param {Db} db
+ * @param {Session} account
+ * @param {number} staffId
+ */
+function seesAllWorkOf(db, account, staffId) {
+  if (seesAllComplexes(account)) return true;
+  const visible = new Set(visibleComplexIds(db, account));
+  return assignedComplexIds(db, staffId).every((id) => visible.has(id));
+}
+
+/**
+ * Refuses a change or deletion of a member the caller may not touch: one who stands above them,
+ * or who works on a complex they do not see.
+ * @param {Db} db
+ * @param {Session} account
+ * @param {{ id: number, level: number }} row the member
+ * @param {'change' | 'delete'} verb
+ */
+function checkMayTouch(db, account, row, verb) {
+  if (!standsAtOrAbove(account, row.level)) {
+    throw forbidden(`Your access level does not allow you to ${verb} this staff account.`);
+  }
+  if (!seesAllWorkOf(db, account, row.id)) {
+    throw forbidden(`You can ${verb} only staff members whose every complex is one of yours; this one also works elsewhere.`);
+  }
+}
+
+/**
+ * Changes a staff account. The assignments become the sent complexes (possibly none); a member
+ * raised to level 1 keeps none. A new phone ends the member's sessions (but the one making the
+ * change) and voids their pending recovery codes, which were sent to the old number.
  * @param {Db} db
  * @param {Session} account
  * @param {number} staffId
@@ -225,17 +258,14 @@ export function updateStaff(db, account, staffId, input, stamp) {
   if (!row) throw new ApiError(404, STAFF_NOT_FOUND);
   const self = account.kind === 'staff' && account.id === staffId;
   if (self && input.level !== row.level) throw forbidden('You cannot change your own access level.');
-  if (!standsAtOrAbove(account, row.level)) {
-    throw forbidden('Your access level does not allow you to change this staff account.');
-  }
+  checkMayTouch(db, account, row, 'change');
   checkLevelGiven(account, input.level);
   checkComplexes(db, account, input.complexIds);
   checkPhoneFree(db, input.phonePrefix, input.phone, staffId);
 
-  const visible = new Set(visibleComplexIds(db, account));
-  const kept = seesAllComplexes(account) ? [] : assignedComplexIds(db, staffId).filter((id) => !visible.has(id));
-  const complexIds = input.level === 1 ? [] : [...input.complexIds, ...kept.filter((id) => !input.complexIds.includes(id))];
+  const complexIds = input.level === 1 ? [] : input.complexIds;
   const image = input.image ?? row.image;
+  const newPhone = input.phonePrefix !== row.phone_prefix || input.phone !== row.phone;
 
   withPhoneClash(() =>
     db.transaction(() => {
@@ -245,6 +275,10 @@ export function updateStaff(db, account, staffId, input, stamp) {
       ).run(input.name, input.phonePrefix, input.phone, input.email, image, input.level, stamp, staffId);
       db.prepare('DELETE FROM staff_complexes WHERE staff_id = ?').run(staffId);
       insertAssignments(db, staffId, complexIds);
+      if (newPhone) {
+        db.prepare('DELETE FROM auth_tokens WHERE staff_id = ? AND id IS NOT ?').run(staffId, self ? account.tokenId : null);
+        db.prepare('DELETE FROM password_resets WHERE staff_id = ?').run(staffId);
+      }
     })(),
   );
   return { previousImage: input.image !== undefined && row.image !== input.image ? row.image : '' };
@@ -263,9 +297,7 @@ export function deleteStaff(db, account, staffId) {
   const row = staffRow(db, account.vendorId, staffId);
   if (!row) throw new ApiError(404, STAFF_NOT_FOUND);
   if (account.kind === 'staff' && account.id === staffId) throw forbidden('You cannot delete your own account.');
-  if (!standsAtOrAbove(account, row.level)) {
-    throw forbidden('Your access level does not allow you to delete this staff account.');
-  }
+  checkMayTouch(db, account, row, 'delete');
   db.transaction(() => {
     // The foreign keys cascade too; the sessions are ended explicitly so no table of sign-in
     // state can outlive the account, whatever cascades later tables declare.

@@ -2,7 +2,8 @@
  * Multipart forms of the editors and the pictures they carry.
  *
  * - `readFormParts(request)` reads the whole body into an ordered list of parts, keys taken
- *   literally ("courts[]", "images[new][]"); the limits answer with texts a vendor can act on.
+ *   literally ("courts[]", "images[new][]"), pictures written to disk as they arrive; the limits
+ *   answer with texts a vendor can act on.
  *   Each form then reads its parts with `readForm` (formParts.js).
  * - `saveWithPictures(dataDir, files, write)` is the one save of a form with pictures: it stores
  *   the pictures, writes the record, and takes the pictures away again when the write is refused.
@@ -16,8 +17,11 @@
  *   save, or a picture replaced). Committed seed pictures (/public/...) are never touched.
  */
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { parseStored } from '../db/rows.js';
 import { ApiError, invalid } from '../lib/respond.js';
 
 /** Enough for a long photo row; the form says what to do when a save carries more. */
@@ -25,15 +29,31 @@ export const MAX_FILES = 60;
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 export const MAX_TOTAL_BYTES = 100 * 1024 * 1024;
 export const MAX_FIELDS = 500;
+/** Every text of one save together (names and values): the largest real form is a few KB. */
+export const MAX_TEXT_BYTES = 256 * 1024;
 /** The options @fastify/multipart is registered with (app.js). */
-export const MULTIPART_LIMITS = Object.freeze({ fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: MAX_FIELDS, fieldSize: 256 * 1024 });
+export const MULTIPART_LIMITS = Object.freeze({
+  fileSize: MAX_FILE_BYTES,
+  files: MAX_FILES,
+  fields: MAX_FIELDS,
+  fieldSize: MAX_TEXT_BYTES,
+  parts: MAX_FIELDS + MAX_FILES,
+});
 
 const UPLOADS_PREFIX = '/uploads/';
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
 const TYPES = /** @type {const} */ ({ jpg: 'image/jpeg', png: 'image/png' });
+const MB = 1024 * 1024;
 
 /**
- * @typedef {{ bytes: Buffer, filename: string }} Upload a picture as it arrived, not yet stored
+ * @typedef {object} Upload a picture as it arrived: written to the incoming folder, not stored yet
+ * @property {string} path the file in the incoming folder
+ * @property {number} size bytes
+ * @property {'jpg' | 'png' | null} kind read from its first bytes
+ * @property {string} filename as the client named it (never used for the stored name)
+ */
+
+/**
  * @typedef {{ key: string, value: string }} TextPart
  * @typedef {{ key: string, file: Upload }} FilePart
  * @typedef {TextPart | FilePart} FormPart
@@ -43,44 +63,166 @@ const TYPES = /** @type {const} */ ({ jpg: 'image/jpeg', png: 'image/png' });
 /** @type {Record<string, string>} */
 const LIMIT_MESSAGES = {
   FST_FILES_LIMIT: `A save can carry at most ${MAX_FILES} pictures. Remove some photos and save again.`,
-  FST_REQ_FILE_TOO_LARGE: `Each picture may be at most ${MAX_FILE_BYTES / 1024 / 1024} MB. Choose a smaller picture.`,
+  FST_REQ_FILE_TOO_LARGE: `Each picture may be at most ${MAX_FILE_BYTES / MB} MB. Choose a smaller picture.`,
   FST_FIELDS_LIMIT: `The form has too many entries (at most ${MAX_FIELDS}).`,
   FST_PARTS_LIMIT: `The form has too many entries (at most ${MAX_FIELDS + MAX_FILES}).`,
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send this form as multipart/form-data.',
   FST_PROTO_VIOLATION: 'The form has an entry whose name is not allowed.',
-  FST_MP_PREMATURE_CLOSE: 'The form arrived incomplete. Please save again.',
+  FST_INVALID_JSON_FIELD_ERROR: 'Every text of the form must be plain text.',
 };
 
+export const NO_BOUNDARY = 'The form has no boundary: send it as multipart/form-data with its boundary in the Content-Type.';
+const INCOMPLETE = 'The form arrived incomplete (it ends before its closing boundary). Please save again.';
+const MALFORMED = 'The form could not be read: it is not well-formed multipart/form-data. Please save again.';
+
 /**
- * Every part of a multipart body, in the order sent; files are read whole into memory.
+ * Every part of a multipart body, in the order sent. Texts are kept (at most MAX_TEXT_BYTES in
+ * all); pictures go to disk as they arrive, so no picture is ever held whole in memory. The save
+ * enters the upload gate (plugins/uploadGate.js) first: saves in flight and each vendor's room
+ * are bounded there.
  * @param {import('fastify').FastifyRequest} request
  * @returns {Promise<FormPart[]>}
  */
 export async function readFormParts(request) {
   if (!request.isMultipart()) throw new ApiError(415, LIMIT_MESSAGES.FST_INVALID_MULTIPART_CONTENT_TYPE);
+  if (!/;\s*boundary=\S/i.test(String(request.headers['content-type']))) {
+    throw new ApiError(400, NO_BOUNDARY);
+  }
+  const { db, config, uploadGate } = request.server;
+  // Outside the signed-in routes (a test probe) the caller has no vendor and no quota.
+  const owner = request.account ?? { kind: 'caller', id: 0, vendorId: 0 };
+  const ticket = uploadGate.enter(request, owner);
+  const stored = owner.vendorId ? uploadedBytes(db, config.dataDir, owner.vendorId) : 0;
+
+  /** @param {number} bytes more picture bytes of this save */
+  const room = (bytes) => {
+    ticket.bytes += bytes;
+    if (ticket.bytes > MAX_TOTAL_BYTES) {
+      return new ApiError(413, `The pictures of one save may come to at most ${MAX_TOTAL_BYTES / MB} MB. Remove some photos and save again.`);
+    }
+    const quota = uploadGate.policy.vendorQuotaBytes;
+    if (owner.vendorId && stored + uploadGate.bytesArriving(owner.vendorId) > quota) {
+      return new ApiError(
+        413,
+        `The pictures of your account may take up ${sizeText(quota)}, and this save would go past it. Remove photos you no longer need, then save again.`,
+      );
+    }
+    return null;
+  };
+
   /** @type {FormPart[]} */
   const parts = [];
-  let total = 0;
+  let textBytes = 0;
   try {
     for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        total += bytes.length;
-        if (total > MAX_TOTAL_BYTES) {
-          throw new ApiError(413, `The pictures of one save may come to at most ${MAX_TOTAL_BYTES / 1024 / 1024} MB. Remove some photos and save again.`);
-        }
-        parts.push({ key: part.fieldname, file: { bytes, filename: part.filename ?? '' } });
-      } else {
-        if (part.valueTruncated) throw new ApiError(413, `${part.fieldname} is too long.`);
-        parts.push({ key: part.fieldname, value: typeof part.value === 'string' ? part.value : String(part.value ?? '') });
+      const key = part.fieldname;
+      if (typeof key !== 'string' || key === '') {
+        throw new ApiError(400, 'Every part of the form needs a name (Content-Disposition: form-data; name="...").');
       }
+      if (part.type === 'file') {
+        const file = path.join(uploadGate.incomingDir, `${randomBytes(16).toString('hex')}.part`);
+        ticket.incoming.add(file);
+        parts.push({ key, file: await receivePicture(part, file, room) });
+        continue;
+      }
+      if (part.valueTruncated) throw new ApiError(413, `${key.slice(0, 60)} is too long.`);
+      if (typeof part.value !== 'string') throw new ApiError(422, LIMIT_MESSAGES.FST_INVALID_JSON_FIELD_ERROR);
+      textBytes += Buffer.byteLength(key) + Buffer.byteLength(part.value);
+      if (textBytes > MAX_TEXT_BYTES) {
+        throw new ApiError(413, `The texts of one save may come to at most ${MAX_TEXT_BYTES / 1024} KB. Shorten the longest texts and save again.`);
+      }
+      parts.push({ key, value: part.value });
     }
   } catch (error) {
-    const message = LIMIT_MESSAGES[/** @type {any} */ (error)?.code];
-    if (message) throw new ApiError(Number(/** @type {any} */ (error).statusCode) || 413, message);
-    throw error;
+    throw formError(request, error);
   }
   return parts;
+}
+
+/** @param {number} bytes */
+const sizeText = (bytes) => (bytes >= MB ? `${Math.round(bytes / MB)} MB` : `${Math.ceil(bytes / 1024)} KB`);
+
+/**
+ * Writes a file part to `file` as it arrives, counting it against the save's room.
+ * @param {import('@fastify/multipart').MultipartFile} part
+ * @param {string} file
+ * @param {(bytes: number) => ApiError | null} room
+ * @returns {Promise<Upload>}
+ */
+async function receivePicture(part, file, room) {
+  let size = 0;
+  let head = Buffer.alloc(0);
+  const meter = new Transform({
+    transform(chunk, _encoding, done) {
+      size += chunk.length;
+      if (head.length < 8) head = Buffer.concat([head, chunk.subarray(0, 8 - head.length)]);
+      done(room(chunk.length), chunk);
+    },
+  });
+  await pipeline(part.file, meter, createWriteStream(file, { flags: 'wx' }));
+  if (part.file.truncated) throw new ApiError(413, LIMIT_MESSAGES.FST_REQ_FILE_TOO_LARGE);
+  return { path: file, size, kind: pictureKind(head), filename: part.filename ?? '' };
+}
+
+/**
+ * The answer to a form that could not be read. A form the client cut short or got wrong is a 400
+ * that says so, and a client that went away is no fault of the server's (not logged as one);
+ * only trouble of the server's own disk stays a 500.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {unknown} error
+ */
+function formError(request, error) {
+  if (error instanceof ApiError) return error;
+  const err = /** @type {{ code?: string, statusCode?: number, syscall?: string, message?: string } | null} */ (error);
+  const limit = LIMIT_MESSAGES[err?.code ?? ''];
+  if (limit) return new ApiError(Number(err?.statusCode) || 413, limit);
+  if (request.raw.aborted || err?.code === 'FST_MP_PREMATURE_CLOSE') return new ApiError(400, INCOMPLETE);
+  if (err?.syscall) return /** @type {Error} */ (error);
+  const message = String(err?.message ?? '');
+  if (/boundary not found/i.test(message)) return new ApiError(400, NO_BOUNDARY);
+  if (/unexpected end|terminated early/i.test(message)) return new ApiError(400, INCOMPLETE);
+  return new ApiError(400, MALFORMED);
+}
+
+/**
+ * Bytes of the uploads a vendor's records use: complexes, their facilities (not deleted) and
+ * staff photos. Seed pictures (/public/...) take no room.
+ * @param {import('better-sqlite3').Database} db
+ * @param {string} dataDir
+ * @param {number} vendorId
+ */
+export function uploadedBytes(db, dataDir, vendorId) {
+  const rows = /** @type {{ picture: string }[]} */ (
+    db
+      .prepare(
+        `SELECT icon AS picture FROM sports_complexes WHERE vendor_id = @vendorId
+         UNION ALL SELECT images FROM sports_complexes WHERE vendor_id = @vendorId
+         UNION ALL SELECT floor_plan FROM sports_complexes WHERE vendor_id = @vendorId
+         UNION ALL SELECT f.images FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id
+           WHERE c.vendor_id = @vendorId AND f.deleted_at IS NULL
+         UNION ALL SELECT f.pricing_images FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id
+           WHERE c.vendor_id = @vendorId AND f.deleted_at IS NULL
+         UNION ALL SELECT image FROM staff WHERE vendor_id = @vendorId`,
+      )
+      .all({ vendorId })
+  );
+  const names = new Set();
+  for (const { picture } of rows) {
+    const list = typeof picture === 'string' && picture.startsWith('[') ? parseStored(picture) : [picture];
+    for (const item of Array.isArray(list) ? list : []) {
+      const name = typeof item === 'string' && item.startsWith(UPLOADS_PREFIX) ? item.slice(UPLOADS_PREFIX.length) : '';
+      if (STORED_NAME.test(name)) names.add(name);
+    }
+  }
+  let total = 0;
+  for (const name of names) {
+    try {
+      total += statSync(path.join(uploadsDir(dataDir), name)).size;
+    } catch {
+      // A picture missing from the disk takes no room.
+    }
+  }
+  return total;
 }
 
 /**
@@ -100,16 +242,16 @@ function uploadsDir(dataDir) {
 }
 
 /**
- * Checks every picture first, then writes them all: a refused picture leaves nothing behind.
+ * Checks every picture first, then moves them all from the incoming folder to their stored
+ * names: a refused picture leaves nothing behind.
  * @param {string} dataDir
  * @param {PictureToStore[]} files
  * @returns {string[]} stored paths, in the order given
  */
 export function storePictures(dataDir, files) {
   const kinds = files.map(({ upload, label }) => {
-    const kind = pictureKind(upload.bytes);
-    if (!kind) throw invalid(`${label} must be a JPEG or PNG picture.`);
-    return kind;
+    if (!upload.kind) throw invalid(`${label} must be a JPEG or PNG picture.`);
+    return upload.kind;
   });
   if (files.length === 0) return [];
   mkdirSync(uploadsDir(dataDir), { recursive: true });
@@ -118,7 +260,7 @@ export function storePictures(dataDir, files) {
   try {
     files.forEach(({ upload }, index) => {
       const name = `${randomBytes(16).toString('hex')}.${kinds[index]}`;
-      writeFileSync(path.join(uploadsDir(dataDir), name), upload.bytes, { flag: 'wx' });
+      renameSync(upload.path, path.join(uploadsDir(dataDir), name));
       stored.push(UPLOADS_PREFIX + name);
     });
   } catch (error) {
