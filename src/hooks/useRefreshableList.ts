@@ -71,6 +71,10 @@ export function useRefreshableList<T>({ load, read, keyOf, onLogout, declined, o
       const outcome = await settle(call());
       // A stale load's caller (a pull, say) waits for the newest instead.
       if (ticket !== newest.current) return newestTask.current;
+      if (!alive.current) {
+        if (outcome.kind === 'signedOut') reportFailure(outcome, { onLogout: rule });
+        return undefined;
+      }
       if (outcome.kind === 'ok') {
         const records = readItems(outcome.data);
         if (records === undefined) showErrorMessage(commonErrorMessage);
@@ -108,14 +112,15 @@ export function useRefreshableList<T>({ load, read, keyOf, onLogout, declined, o
   useEffect(() => {
     if (loadOn === 'mount') void reload();
   }, [loadOn, reload]);
-  // An answer that arrives after the screen has gone is nobody's: no list, no toast.
-  useEffect(
-    () => () => {
-      newest.current += 1;
-      newestTask.current = Promise.resolve();
-    },
-    [],
-  );
+  // An answer that arrives after the screen has gone is nobody's: no list, no toast, but for
+  // the forced logout (which is what took the screen away) under the fallback rule.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const deletes = useRecordDeletes<T>({
     keyOf,
