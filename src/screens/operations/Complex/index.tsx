@@ -28,7 +28,7 @@ export function Complex({ navigation }: ComplexScreenProps<'Complex'>) {
     () => asArray<unknown>(stored).filter((entry): entry is SportsComplex => isRecord(entry) && asText(entry.id) !== ''),
     [stored],
   );
-  const mayAdd = may('complex.create', { userType, user });
+  const mayAdd = may('addComplex', { userType, user });
 
   const onOpen = useCallback(
     (complex: SportsComplex, tab?: HubTab) => {
