@@ -150,13 +150,17 @@ const AMENITY_MARKS = /** @type {Record<string, [string, Rgb]>} */ ({
   'amenity-air-con': ['AC', [41, 112, 255]],
 });
 
-/** @param {string} name */
+/**
+ * An amenity's icon: a ring around its mark on a transparent ground. The app tints these icons
+ * (accent when chosen, grey when not), and a tint colours every pixel that is not transparent.
+ * @param {string} name
+ */
 function amenityIcon(name) {
   const [mark, color] = AMENITY_MARKS[name];
-  const canvas = new Canvas(96, 96, WHITE);
-  canvas.fillCircle(48, 48, 44, color);
-  const scale = mark.length === 1 ? 8 : mark.length === 2 ? 5 : 3;
-  canvas.drawCenteredText(mark, 48, 48, scale, WHITE);
+  const canvas = new Canvas(96, 96, null);
+  canvas.strokeCircle(48, 48, 44, 7, color);
+  const scale = mark.length === 1 ? 7 : mark.length === 2 ? 5 : 3;
+  canvas.drawCenteredText(mark, 48, 48, scale, color);
   return canvas;
 }
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { seedPictures } from '../scripts/make-pictures.js';
 import { buildServer } from '../src/app.js';
@@ -20,6 +21,41 @@ test('every picture the seed names is on disk', () => {
   const names = [...seedPictures().keys()];
   assert.ok(names.length > 30);
   for (const name of names) assert.ok(existsSync(path.join(IMAGES, `${name}.png`)), `${name}.png (run node scripts/make-pictures.js)`);
+});
+
+/**
+ * The colour type and the pixels of a PNG written by the seed's encoder (no filters, 8 bits).
+ * @param {Buffer} file
+ */
+function readPng(file) {
+  const width = file.readUInt32BE(16);
+  const height = file.readUInt32BE(20);
+  const colourType = file[25];
+  const channels = colourType === 6 ? 4 : 3;
+  const parts = [];
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at);
+    if (file.toString('latin1', at + 4, at + 8) === 'IDAT') parts.push(file.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(parts));
+  /** @param {number} x @param {number} y */
+  const alpha = (x, y) => (channels === 4 ? raw[y * (width * 4 + 1) + 1 + x * 4 + 3] : 255);
+  return { width, height, colourType, alpha };
+}
+
+test('amenity pictures have a transparent ground, so the tint the app gives them colours only the mark', () => {
+  const amenities = [...seedPictures().keys()].filter((name) => name.startsWith('amenity-'));
+  assert.ok(amenities.length >= 10);
+  for (const name of amenities) {
+    const png = readPng(readFileSync(path.join(IMAGES, `${name}.png`)));
+    assert.equal(png.colourType, 6, `${name}.png has an alpha channel (run node scripts/make-pictures.js)`);
+    const corners = [png.alpha(0, 0), png.alpha(png.width - 1, 0), png.alpha(0, png.height - 1), png.alpha(png.width - 1, png.height - 1)];
+    assert.deepEqual(corners, [0, 0, 0, 0], `${name}.png: transparent corners`);
+    // Inside the ring, clear of the mark.
+    assert.equal(png.alpha(25, 25), 0, `${name}.png: the ring is not filled`);
+    assert.equal(png.alpha(png.width / 2, 6), 255, `${name}.png: the ring is drawn`);
+  }
 });
 
 describe('the seeded bookings', () => {

@@ -18,7 +18,7 @@ export function AlertHost() {
   const onBackdrop = () => {
     if (current.cancelable === false) return;
     dismissAlert(current);
-    cancel?.onPress?.();
+    (current.onDismiss ?? cancel?.onPress)?.();
   };
 
   return (

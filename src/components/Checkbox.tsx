@@ -1,9 +1,9 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing } from 'react-native-reanimated';
 import { palette, scaled, type ColorName, type TextVariant } from '../theme';
+import { SelectionRow, useMarkScale } from './SelectionRow';
 import { Text } from './Text';
-import { TouchableBox } from './TouchableBox';
 
 export interface CheckboxProps {
   selected: boolean;
@@ -17,10 +17,7 @@ export interface CheckboxProps {
 
 const TICK_MS = 200;
 
-/**
- * The row of a multi-choice list: a box whose filled tick grows in when the caller ticks the
- * row. A press only reports; the caller passes the new `selected`.
- */
+/** The row of a multi-choice list: a box whose filled tick grows in when the caller ticks the row. */
 export const Checkbox = memo(function Checkbox({
   selected,
   onSelect,
@@ -29,40 +26,18 @@ export const Checkbox = memo(function Checkbox({
   color = 'primary500',
   testID = 'checkbox',
 }: CheckboxProps) {
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.set(withTiming(selected ? 1 : 0, { duration: TICK_MS, easing: Easing.ease }));
-  }, [selected, progress]);
-
-  const fillStyle = useAnimatedStyle(() => ({ transform: [{ scale: progress.get() }] }));
+  const fillStyle = useMarkScale(selected, TICK_MS, Easing.ease);
   const fill = palette[color];
-
-  return (
-    <TouchableBox
-      flexDirection="row"
-      alignItems="flex-start"
-      activeOpacity={0.9}
-      onPress={onSelect}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      // The browser build reads the state from the aria attribute only.
-      aria-checked={selected}
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      <View style={[styles.box, { borderColor: selected ? fill : palette.grey300 }]} testID={`${testID}-box`}>
-        <Animated.View style={[styles.fill, { backgroundColor: fill }, fillStyle]} testID={`${testID}-fill`}>
-          <Text color="white" fontSize={scaled(12)} lineHeight={scaled(16)}>
-            ✓
-          </Text>
-        </Animated.View>
-      </View>
-      <Text variant={variant} ml={10} flex={1}>
-        {text}
-      </Text>
-    </TouchableBox>
+  const box = (
+    <View style={[styles.box, { borderColor: selected ? fill : palette.grey300 }]} testID={`${testID}-box`}>
+      <Animated.View style={[styles.fill, { backgroundColor: fill }, fillStyle]} testID={`${testID}-fill`}>
+        <Text color="white" fontSize={scaled(12)} lineHeight={scaled(16)}>
+          ✓
+        </Text>
+      </Animated.View>
+    </View>
   );
+  return <SelectionRow kind="checkbox" selected={selected} onSelect={onSelect} text={text} variant={variant} mark={box} align="flex-start" testID={testID} />;
 });
 
 const BOX = scaled(22);

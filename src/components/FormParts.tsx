@@ -1,5 +1,5 @@
 // The building blocks of a long form: padded sections between grey bands, a field slot with
-// room for its error line, and a labelled switch row.
+// the gap to the next, and a labelled switch row.
 import type { ReactNode } from 'react';
 import { Box } from './Box';
 import { Switch } from './Switch';
@@ -20,12 +20,12 @@ export function Band() {
 }
 
 /**
- * Room for a field's title, input and error line, which draw past the height the field reserves.
- * `last` drops the room below (for a field with something of its own underneath).
+ * One field of a form with the gap to the next; the field itself takes the room its title and
+ * error line need. `last` drops the gap (for a field with something of its own underneath).
  */
 export function Field({ children, width, last = false }: { children: ReactNode; width?: number; last?: boolean }) {
   return (
-    <Box width={width} mb={last ? undefined : 'xxxxl'}>
+    <Box width={width} mb={last ? undefined : 'm'}>
       {children}
     </Box>
   );

@@ -4,8 +4,9 @@ import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../assets/images';
 import { scaled, size, type ColorName, type TextVariant } from '../theme';
+import { strings } from '../localization';
 import { Box } from './Box';
-import { Text } from './Text';
+import { HeaderTitle } from './HeaderTitle';
 import { TouchableBox } from './TouchableBox';
 
 export interface HeaderProps {
@@ -69,16 +70,16 @@ export function Header({
             width={scaled(44)}
             onPress={onPressBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={strings.back}
             testID="header-back"
           >
             <Image source={Images.rightArrow} style={styles.arrow} resizeMode="contain" />
           </TouchableBox>
         ))}
-      <Text variant={variant} accessibilityRole="header" testID="header-title">
-        {title}
-      </Text>
-      <Box flex={1} marginRight="l" alignItems="flex-end" testID="header-right">
+      {/* Keyed by its text: a new title is fitted afresh. */}
+      <HeaderTitle key={`${variant}:${title}`} title={title} variant={variant} />
+      {/* Takes at least its content's width: a long title gives way, not the links. */}
+      <Box flexGrow={1} flexShrink={0} marginLeft="m" marginRight="l" alignItems="flex-end" testID="header-right">
         {right ?? <Box width={50} height={50} testID="header-right-space" />}
       </Box>
     </Box>

@@ -19,6 +19,8 @@ export interface ImageUploadProps {
   style?: StyleProp<ImageStyle>;
   /** The empty state, drawn when there is no picture. */
   defaultComponent?: () => ReactElement | null;
+  /** What the field reads out while it shows no picture: what a press adds ("Change Image" once one shows). */
+  emptyLabel?: string;
   changeButton?: boolean;
   belowLabel?: string;
   belowLabelAlignment?: 'center' | 'left' | 'right' | 'auto' | 'justify';
@@ -40,6 +42,7 @@ export const ImageUpload = memo(function ImageUpload({
   image,
   style,
   defaultComponent,
+  emptyLabel,
   changeButton = false,
   belowLabel = '',
   belowLabelAlignment,
@@ -76,7 +79,13 @@ export const ImageUpload = memo(function ImageUpload({
 
   return (
     <>
-      <TouchableBox activeOpacity={0.9} onPress={() => setChoosing(true)} accessibilityRole="button" accessibilityLabel={strings.changeImage} testID={testID}>
+      <TouchableBox
+        activeOpacity={0.9}
+        onPress={() => setChoosing(true)}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? strings.changeImage : (emptyLabel ?? strings.changeImage)}
+        testID={testID}
+      >
         <View>
           {ownUri !== undefined ? (
             <Image source={{ uri: ownUri }} style={style} testID={`${testID}-picked`} />

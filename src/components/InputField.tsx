@@ -32,6 +32,7 @@ export type InputFieldProps = Omit<TextInputProps, 'style' | 'value' | 'onChange
 };
 
 const INPUT_HEIGHT = 40;
+// The least room of the input with the space under it, and with its error line.
 const RESERVED_HEIGHT = 45;
 const RESERVED_HEIGHT_IN_ERROR = 60;
 const ERROR_EXTRA_HEIGHT = 15;
@@ -42,8 +43,9 @@ function hasAccessory(node: ReactNode): boolean {
 
 /**
  * A labelled text field. It shows exactly the caller's `value`; the caller keeps the
- * content and the error. The field reserves 45 (60 in error) in its parent's layout and
- * draws its title, input and error line from its top downwards, past that height if need be.
+ * content and the error. Its height is what it draws: the title, then at least 45 for the
+ * input (60 in error), growing with the error line, so a message never runs into what
+ * follows and no screen needs extra room below a field.
  */
 export function InputField({
   title = '',
@@ -83,45 +85,47 @@ export function InputField({
   const borderColor = palette[showErrorField ? 'error500' : idleBorder];
 
   return (
-    <Box height={reservedHeight} testID={`${testID}-container`}>
+    <Box testID={`${testID}-container`}>
       {title ? (
         <Text variant="grey700MediumPoppins" mb="s" style={titleStyles}>
           {title}
         </Text>
       ) : null}
-      <Box>
-        <TextInput
-          {...inputProps}
-          ref={ref}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel ?? (title || inputProps.placeholder)}
-          value={value}
-          onChangeText={onChangeText}
-          multiline={multiline}
-          style={[
-            styles.input,
-            multiline && styles.multiline,
-            { paddingLeft, paddingRight: withRight ? 45 : 10 },
-            style,
-            // The error state decides the border, whatever the caller's style says.
-            { borderColor },
-          ]}
-          placeholderTextColor={palette.grey400}
-        />
-        {withLeft ? (
-          <Box style={[styles.accessory, multiline && styles.accessoryTop]} left={10} maxWidth={45} testID={`${testID}-left`}>
-            {leftAccessory}
-          </Box>
-        ) : null}
-        {withRight ? (
-          <Box style={[styles.accessory, multiline && styles.accessoryTop]} right={10} testID={`${testID}-right`}>
-            {rightAccessory}
-          </Box>
+      <Box minHeight={reservedHeight} testID={`${testID}-body`}>
+        <Box>
+          <TextInput
+            {...inputProps}
+            ref={ref}
+            testID={testID}
+            accessibilityLabel={accessibilityLabel ?? (title || inputProps.placeholder)}
+            value={value}
+            onChangeText={onChangeText}
+            multiline={multiline}
+            style={[
+              styles.input,
+              multiline && styles.multiline,
+              { paddingLeft, paddingRight: withRight ? 45 : 10 },
+              style,
+              // The error state decides the border, whatever the caller's style says.
+              { borderColor },
+            ]}
+            placeholderTextColor={palette.grey400}
+          />
+          {withLeft ? (
+            <Box style={[styles.accessory, multiline && styles.accessoryTop]} left={10} maxWidth={45} testID={`${testID}-left`}>
+              {leftAccessory}
+            </Box>
+          ) : null}
+          {withRight ? (
+            <Box style={[styles.accessory, multiline && styles.accessoryTop]} right={10} testID={`${testID}-right`}>
+              {rightAccessory}
+            </Box>
+          ) : null}
+        </Box>
+        {showErrorField ? (
+          <InputError message={errorText} style={styles.error} testID={`${testID}-error`} />
         ) : null}
       </Box>
-      {showErrorField ? (
-        <InputError message={errorText} style={styles.error} testID={`${testID}-error`} />
-      ) : null}
     </Box>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { strings } from '../localization';
 import { Box } from './Box';
 import { fieldErrorProps } from './fieldError';
@@ -32,8 +31,7 @@ export function PhoneNumberField({ phone, onChangePhone, prefix, onChangePrefix,
         testID={testID}
         {...fieldErrorProps(errors, 'phoneNumber')}
       />
-      {/* The field reserves less height than it draws: leave room below it, untouchable. */}
-      <Box height={45} style={styles.passThrough} />
+      <Box height={16} />
       {listOpen ? (
         <PhonePrefixList
           prefix={prefix}
@@ -46,5 +44,3 @@ export function PhoneNumberField({ phone, onChangePhone, prefix, onChangePrefix,
     </>
   );
 }
-
-const styles = StyleSheet.create({ passThrough: { pointerEvents: 'none' } });

@@ -20,7 +20,7 @@ export interface PhotoRowProps {
   onAdd: (location: string) => void;
   /** The cross of the photo at `position` (0 = first photo) was pressed (`removePhotoAt`). */
   onRemove: (position: number) => void;
-  /** The add tile's and the crosses' names for screen readers. */
+  /** The add tile's name for screen readers: what it adds. */
   addLabel?: string;
   testID: string;
 }
@@ -32,7 +32,7 @@ export interface PhotoRowProps {
  */
 export function PhotoRow({ photos, onAdd, onRemove, addLabel = strings.uploadPhoto, testID }: PhotoRowProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID={testID}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.row} testID={testID}>
       <ImageUpload
         onChange={(files) => {
           const location = files[0]?.uri;
@@ -42,10 +42,13 @@ export function PhotoRow({ photos, onAdd, onRemove, addLabel = strings.uploadPho
         showPicked={false}
         maxSize={PHOTO_ROW_SIZE}
         defaultComponent={() => (
-          <Box style={styles.addTile} accessibilityLabel={addLabel}>
-            <Text variant="grey80024MediumPoppins">+</Text>
+          <Box style={styles.addTile} testID={`${testID}-add-tile`}>
+            <Text variant="grey80024MediumPoppins" style={styles.plus}>
+              +
+            </Text>
           </Box>
         )}
+        emptyLabel={addLabel}
         testID={`${testID}-add`}
       />
       {photos.map((location, position) => (
@@ -67,18 +70,21 @@ export function PhotoRow({ photos, onAdd, onRemove, addLabel = strings.uploadPho
 }
 
 const styles = StyleSheet.create({
-  tile: { width: TILE, height: TILE, borderRadius: 8 },
+  // Free space after the last tile, so it never ends flush against the edge.
+  row: { paddingRight: 20 },
+  tile: { width: TILE, height: TILE, borderRadius: 10 },
   addTile: {
     width: TILE,
     height: TILE,
-    borderRadius: 8,
+    borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.grey300,
-    backgroundColor: palette.grey50,
+    borderColor: palette.grey400,
+    backgroundColor: palette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  plus: { fontSize: 30 },
   photo: { marginLeft: 10 },
-  remove: { position: 'absolute', top: 4, right: 4 },
+  remove: { position: 'absolute', top: 2, right: 2 },
   cross: { width: scaled(20), height: scaled(20), tintColor: palette.white },
 });

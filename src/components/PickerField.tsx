@@ -1,5 +1,7 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Images } from '../assets/images';
 import { scaled } from '../theme';
+import { Box } from './Box';
 import { InputField } from './InputField';
 import { TouchableBox } from './TouchableBox';
 
@@ -12,7 +14,7 @@ export interface PickerFieldProps {
   placeholder?: string;
   /** The picture at the right: `Images.ChevronDown` for a sheet, `Clock` for a time, `Calendar` for a date. */
   icon: ImageSourcePropType;
-  /** The picture's width and height; 20 scaled unless given. */
+  /** The picture's width and height; 12 scaled for the chevron and 20 scaled for the others, unless given. */
   iconSize?: number;
   onPress: () => void;
   disabled?: boolean;
@@ -21,11 +23,15 @@ export interface PickerFieldProps {
   testID: string;
 }
 
+const ICON_BOX = scaled(22);
+const CHEVRON_SIZE = scaled(12);
+const ICON_SIZE = scaled(20);
+
 /**
  * A read-only field that opens a picker: it shows the chosen value (else its placeholder) and
  * takes no touches itself; a press anywhere on it runs `onPress`.
  */
-export function PickerField({ title, label, value, placeholder, icon, iconSize = scaled(20), onPress, disabled = false, showErrorField, errorText, testID }: PickerFieldProps) {
+export function PickerField({ title, label, value, placeholder, icon, iconSize = icon === Images.ChevronDown ? CHEVRON_SIZE : ICON_SIZE, onPress, disabled = false, showErrorField, errorText, testID }: PickerFieldProps) {
   return (
     <TouchableBox
       onPress={onPress}
@@ -47,7 +53,11 @@ export function PickerField({ title, label, value, placeholder, icon, iconSize =
           editable={false}
           showErrorField={showErrorField}
           errorText={errorText}
-          right={() => <Image source={icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />}
+          right={() => (
+            <Box width={ICON_BOX} height={ICON_BOX} alignItems="center" justifyContent="center" testID={`${testID}-icon`}>
+              <Image source={icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+            </Box>
+          )}
           testID={`${testID}-input`}
         />
       </View>

@@ -1,9 +1,8 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing } from 'react-native-reanimated';
 import { palette, scaled, type TextVariant } from '../theme';
-import { Text } from './Text';
-import { TouchableBox } from './TouchableBox';
+import { SelectionRow, useMarkScale } from './SelectionRow';
 
 export interface RadioButtonProps {
   selected: boolean;
@@ -15,10 +14,7 @@ export interface RadioButtonProps {
 
 const DOT_MS = 400;
 
-/**
- * The row of a single-choice list: a ring whose dot grows in when the caller marks the row. The
- * row never marks itself: a press only reports, and the caller passes the new `selected`.
- */
+/** The row of a single-choice list: a ring whose dot grows in when the caller marks the row. */
 export const RadioButton = memo(function RadioButton({
   selected,
   onSelect,
@@ -26,36 +22,13 @@ export const RadioButton = memo(function RadioButton({
   variant = 'grey70016RegularPoppins',
   testID = 'radio-button',
 }: RadioButtonProps) {
-  // Starts at nothing, so a row marked when it first shows grows its dot from nothing.
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.set(withTiming(selected ? 1 : 0, { duration: DOT_MS, easing: Easing.linear }));
-  }, [selected, progress]);
-
-  const dotStyle = useAnimatedStyle(() => ({ transform: [{ scale: progress.get() }] }));
-
-  return (
-    <TouchableBox
-      flexDirection="row"
-      alignItems="center"
-      activeOpacity={0.9}
-      onPress={onSelect}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
-      // The browser build reads the state from the aria attribute only.
-      aria-checked={selected}
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      <View style={[styles.ring, { borderColor: selected ? palette.primary500 : palette.grey300 }]} testID={`${testID}-ring`}>
-        <Animated.View style={[styles.dot, dotStyle]} testID={`${testID}-dot`} />
-      </View>
-      <Text variant={variant} ml={10} flex={1}>
-        {text}
-      </Text>
-    </TouchableBox>
+  const dotStyle = useMarkScale(selected, DOT_MS, Easing.linear);
+  const ring = (
+    <View style={[styles.ring, { borderColor: selected ? palette.primary500 : palette.grey300 }]} testID={`${testID}-ring`}>
+      <Animated.View style={[styles.dot, dotStyle]} testID={`${testID}-dot`} />
+    </View>
   );
+  return <SelectionRow kind="radio" selected={selected} onSelect={onSelect} text={text} variant={variant} mark={ring} align="center" testID={testID} />;
 });
 
 const RING = scaled(22);

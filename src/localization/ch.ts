@@ -40,6 +40,10 @@ export const ch: StringTable = {
   staff: '员工',
   close: '关闭',
   changeImage: '更换图片',
+  addLayoutPhoto: '添加场馆平面图',
+  addPricingImage: '添加价格图片',
+  back: '返回',
+  home: '首页',
   enterYourKeyword: '请输入关键词……',
   search: '搜索',
 

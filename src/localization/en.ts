@@ -40,6 +40,11 @@ export const en = {
   staff: 'Staff',
   close: 'Close',
   changeImage: 'Change Image',
+  // Names that screen readers announce for pictures and controls without text
+  addLayoutPhoto: 'Add centre layout photo',
+  addPricingImage: 'Add pricing image',
+  back: 'Back',
+  home: 'Home',
   enterYourKeyword: 'Enter you keyword...',
   search: 'Search',
 

@@ -40,6 +40,10 @@ export const ind: StringTable = {
   staff: 'Staf',
   close: 'Tutup',
   changeImage: 'Ganti Gambar',
+  addLayoutPhoto: 'Tambah foto denah tempat',
+  addPricingImage: 'Tambah gambar harga',
+  back: 'Kembali',
+  home: 'Beranda',
   enterYourKeyword: 'Masukkan kata kunci...',
   search: 'Cari',
 

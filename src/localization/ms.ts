@@ -40,6 +40,10 @@ export const ms: StringTable = {
   staff: 'Kakitangan',
   close: 'Tutup',
   changeImage: 'Tukar Gambar',
+  addLayoutPhoto: 'Tambah foto susun atur pusat',
+  addPricingImage: 'Tambah gambar harga',
+  back: 'Kembali',
+  home: 'Utama',
   enterYourKeyword: 'Masukkan kata kunci...',
   search: 'Cari',
 

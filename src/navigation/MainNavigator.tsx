@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { strings, type StringKey } from '../localization';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyTabBar } from './MyTabBar';
 import { navigationRef } from './navigationRef';
@@ -55,13 +56,14 @@ const tabStacks: Readonly<Record<TabName, ComponentType>> = {
   ProfileStack: createTabStack(tabRoutes.ProfileStack, profileScreens),
 };
 
-// Screen readers and tests find the tabs by these; the bar itself shows pictures only.
-const TAB_LABELS: Readonly<Record<TabName, string>> = {
-  Home: 'Home',
-  ComplexStack: 'Complexes',
-  StaffStack: 'Staff',
-  WalletStack: 'Wallet',
-  ProfileStack: 'Profile',
+// Screen readers and tests find the tabs by these; the bar itself shows pictures only. Read at
+// every drawing, so they follow the language (the root draws this navigator again when it changes).
+const TAB_LABELS: Readonly<Record<TabName, StringKey>> = {
+  Home: 'home',
+  ComplexStack: 'complexes',
+  StaffStack: 'staff',
+  WalletStack: 'wallet',
+  ProfileStack: 'profile',
 };
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -80,7 +82,7 @@ export function MainNavigator() {
             key={name}
             name={name}
             component={tabStacks[name]}
-            options={{ tabBarButtonTestID: `tab-${name}`, tabBarAccessibilityLabel: TAB_LABELS[name] }}
+            options={{ tabBarButtonTestID: `tab-${name}`, tabBarAccessibilityLabel: strings[TAB_LABELS[name]] }}
           />
         ))}
       </Tab.Navigator>

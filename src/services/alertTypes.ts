@@ -9,4 +9,6 @@ export interface AlertRequest {
   message?: string;
   buttons: AlertButton[];
   cancelable?: boolean;
+  /** Runs when the alert closes without a button: a tap beside it, or the back button. */
+  onDismiss?: () => void;
 }

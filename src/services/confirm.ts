@@ -13,18 +13,21 @@ export interface ConfirmRequest {
 
 /**
  * Asks a yes-or-no question in an alert, the system's on the phone and the page's dialog in the
- * browser, and settles with true for the agreeing button and false for the other one (or a tap
- * beside the browser dialog).
+ * browser, and settles with true for the agreeing button and false for the other one, or for an
+ * alert closed without a button.
  */
 export function confirm({ title, message, confirmText, cancelText, destructive = false }: ConfirmRequest): Promise<boolean> {
   return new Promise((resolve) => {
     showAlert({
       title,
       message,
+      // "Yes" then "No", on every platform: iOS would move a button styled `cancel` to the front.
       buttons: [
         { text: confirmText, style: destructive ? 'destructive' : 'default', onPress: () => resolve(true) },
-        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+        { text: cancelText, style: 'default', onPress: () => resolve(false) },
       ],
+      // Closing it otherwise (a tap beside it, the back button) declines too.
+      onDismiss: () => resolve(false),
     });
   });
 }

@@ -62,13 +62,27 @@ export class Canvas {
   /**
    * @param {number} width
    * @param {number} height
-   * @param {Rgb} [background]
+   * @param {Rgb | null} [background] null: a transparent ground, and a PNG with an alpha channel
+   *   (for pictures the app tints, where every drawn pixel takes the tint)
    */
   constructor(width, height, background = [255, 255, 255]) {
     this.width = width;
     this.height = height;
-    this.pixels = Buffer.alloc(width * height * 3);
-    this.fillRect(0, 0, width, height, background);
+    this.channels = background === null ? 4 : 3;
+    // Zeroed: with an alpha channel every pixel starts transparent.
+    this.pixels = Buffer.alloc(width * height * this.channels);
+    if (background !== null) this.fillRect(0, 0, width, height, background);
+  }
+
+  /**
+   * @param {number} offset
+   * @param {Rgb} color
+   */
+  paint(offset, color) {
+    this.pixels[offset] = color[0];
+    this.pixels[offset + 1] = color[1];
+    this.pixels[offset + 2] = color[2];
+    if (this.channels === 4) this.pixels[offset + 3] = 255;
   }
 
   /**
@@ -78,10 +92,7 @@ export class Canvas {
    */
   setPixel(x, y, color) {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const offset = (Math.floor(y) * this.width + Math.floor(x)) * 3;
-    this.pixels[offset] = color[0];
-    this.pixels[offset + 1] = color[1];
-    this.pixels[offset + 2] = color[2];
+    this.paint((Math.floor(y) * this.width + Math.floor(x)) * this.channels, color);
   }
 
   /**
@@ -97,12 +108,7 @@ export class Canvas {
     const x1 = Math.min(this.width, Math.round(x + w));
     const y1 = Math.min(this.height, Math.round(y + h));
     for (let row = y0; row < y1; row += 1) {
-      for (let col = x0; col < x1; col += 1) {
-        const offset = (row * this.width + col) * 3;
-        this.pixels[offset] = color[0];
-        this.pixels[offset + 1] = color[1];
-        this.pixels[offset + 2] = color[2];
-      }
+      for (let col = x0; col < x1; col += 1) this.paint((row * this.width + col) * this.channels, color);
     }
   }
 
@@ -204,7 +210,7 @@ export class Canvas {
 
   /** @returns {Buffer} the canvas as a PNG file */
   toPng() {
-    const stride = this.width * 3;
+    const stride = this.width * this.channels;
     const raw = Buffer.alloc((stride + 1) * this.height);
     for (let row = 0; row < this.height; row += 1) {
       raw[row * (stride + 1)] = 0; // filter: none
@@ -214,7 +220,7 @@ export class Canvas {
     header.writeUInt32BE(this.width, 0);
     header.writeUInt32BE(this.height, 4);
     header[8] = 8; // bit depth
-    header[9] = 2; // colour type: RGB
+    header[9] = this.channels === 4 ? 6 : 2; // colour type: RGBA or RGB
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       chunk('IHDR', header),

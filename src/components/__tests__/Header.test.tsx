@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from '../Text';
 import { size, theme } from '../../theme';
 import { Header, type HeaderProps } from '../Header';
+import { MIN_TITLE_SCALE, titleScale } from '../headerTitleFit';
+import { changeLaguage } from '../../localization';
 
 type Params = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -96,4 +98,43 @@ test('renderLeft and renderRight fill their slots; a renderRight giving nothing 
 test('a renderRight that gives nothing keeps the empty 50 × 50 box', async () => {
   await renderHeader({ renderRight: () => null });
   expect(screen.getByTestId('header-right-space')).toHaveStyle({ width: 50, height: 50 });
+});
+
+test('the title keeps to one line: it shrinks to fit, then ends in an ellipsis, and gives way to the right-hand link', async () => {
+  await renderHeader({ title: 'Tambah Kakitangan Baharu', renderRight: () => <Text>+Tambah</Text> });
+  const title = screen.getByTestId('header-title');
+  expect(title.props.numberOfLines).toBe(1);
+  expect(title.props.adjustsFontSizeToFit).toBe(true);
+  expect(title.props.minimumFontScale).toBe(MIN_TITLE_SCALE);
+  expect(title).toHaveStyle({ flexShrink: 1 });
+  // The link keeps its own width; the title takes what is left.
+  expect(screen.getByTestId('header-right')).toHaveStyle({ flexShrink: 0, flexGrow: 1 });
+});
+
+test.each([
+  ['en', 'Back'],
+  ['ms', 'Kembali'],
+  ['ind', 'Kembali'],
+  ['ch', '返回'],
+] as const)('the back arrow is named in the current language: %s', async (code, name) => {
+  changeLaguage(code);
+  try {
+    await renderHeader();
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('header-back'));
+  } finally {
+    changeLaguage('en');
+  }
+});
+
+describe('titleScale', () => {
+  test.each([
+    ['a title that fits keeps its size', 200, 150, 1],
+    ['a title just as wide as its slot keeps its size', 200, 200, 1],
+    ['a longer title shrinks to the slot', 266, 336, 0.79],
+    ['a far longer title stops at the least scale', 100, 400, MIN_TITLE_SCALE],
+    ['a title a little too long for the least scale stops there too', 200, 340, MIN_TITLE_SCALE],
+    ['no slot measured yet changes nothing', 0, 300, 1],
+  ])('%s', (_case, available, natural, scale) => {
+    expect(titleScale(available, natural)).toBe(scale);
+  });
 });

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from '../Text';
 import { InputField } from '../InputField';
 import type { TextInputHandle } from '../TextInput';
@@ -7,6 +7,8 @@ import { renderWithTheme } from '../../testUtils/renderWithTheme';
 
 const input = () => screen.getByTestId('input-field');
 const container = () => screen.getByTestId('input-field-container');
+// The input with the room under it: 45 at least, 60 in error, and more when the line needs it.
+const body = () => screen.getByTestId('input-field-body');
 
 describe('InputField', () => {
   it('shows the caller’s value under its title and reports edits', () => {
@@ -30,14 +32,23 @@ describe('InputField', () => {
       color: '#1D2939',
       paddingLeft: 10,
     });
-    expect(container()).toHaveStyle({ height: 45 });
+    expect(body()).toHaveStyle({ minHeight: 45 });
   });
 
   it('goes red and shows its message in error', () => {
     renderWithTheme(<InputField title="Password" showErrorField errorText="Please enter password." />);
     expect(input()).toHaveStyle({ borderColor: '#F04438' });
     expect(screen.getByText('Please enter password.')).toBeOnTheScreen();
-    expect(container()).toHaveStyle({ height: 60 });
+    expect(body()).toHaveStyle({ minHeight: 60 });
+  });
+
+  // The field is as tall as what it draws: nothing under it is drawn over by its title or message.
+  it('takes the room of its title and its error line, whatever their length', () => {
+    renderWithTheme(<InputField title="Student price" showErrorField errorText="Please enter a valid price." />);
+    expect(container()).not.toHaveStyle({ height: expect.anything() });
+    expect(body()).not.toHaveStyle({ height: expect.anything() });
+    expect(within(container()).getByText('Student price')).toBeOnTheScreen();
+    expect(within(body()).getByTestId('input-field-error')).toHaveTextContent('Please enter a valid price.');
   });
 
   it('keeps the red border over a caller’s border colour', () => {
@@ -49,7 +60,7 @@ describe('InputField', () => {
     renderWithTheme(<InputField showErrorField />);
     expect(screen.getByTestId('input-field-error')).toBeOnTheScreen();
     expect(input()).toHaveStyle({ borderColor: '#F04438' });
-    expect(container()).toHaveStyle({ height: 60 });
+    expect(body()).toHaveStyle({ minHeight: 60 });
   });
 
   it('shows no error line and no message without the error flag', () => {
@@ -67,9 +78,9 @@ describe('InputField', () => {
 
   it('reserves a multi-line field’s own height, 15 more in error', () => {
     const { rerender } = renderWithTheme(<InputField multiline style={{ height: 100 }} />);
-    expect(container()).toHaveStyle({ height: 100 });
+    expect(body()).toHaveStyle({ minHeight: 100 });
     rerender(<InputField multiline style={{ height: 100 }} showErrorField errorText="Too short" />);
-    expect(container()).toHaveStyle({ height: 115 });
+    expect(body()).toHaveStyle({ minHeight: 115 });
   });
 
   test.each([

@@ -2,6 +2,8 @@ import { ThemeProvider } from '@shopify/restyle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { changeLaguage } from '../../localization';
+import { ms } from '../../localization/ms';
 import { createAppStore } from '../../store';
 import { theme } from '../../theme';
 import { MainNavigator } from '../MainNavigator';
@@ -169,4 +171,30 @@ test('once the navigator is gone, navigate does nothing', async () => {
   view.unmount();
   expect(navigationRef.isReady()).toBe(false);
   expect(() => navigate('BookingPopup', { id: 4 })).not.toThrow();
+});
+
+test('the tabs are named from the string tables, and follow a change of language when drawn again', async () => {
+  const { store } = createAppStore();
+  const tree = () => (
+    <ThemeProvider theme={theme}>
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: INSETS }}>
+          <MainNavigator />
+        </SafeAreaProvider>
+      </Provider>
+    </ThemeProvider>
+  );
+  const view = render(tree());
+  await settle();
+  const names = () => ['Home', 'ComplexStack', 'StaffStack', 'WalletStack', 'ProfileStack'].map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel);
+  expect(names()).toEqual(['Home', 'Complexes', 'Staff', 'Wallet', 'Profile']);
+  changeLaguage('ms');
+  try {
+    // The root navigator draws this navigator again when the stored language changes.
+    view.rerender(tree());
+    await settle();
+    expect(names()).toEqual([ms.home, ms.complexes, ms.staff, ms.wallet, ms.profile]);
+  } finally {
+    changeLaguage('en');
+  }
 });

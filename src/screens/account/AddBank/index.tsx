@@ -1,7 +1,7 @@
 import { Button } from '../../../components/Button';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
-import { Box } from '../../../components/Box';
+import { Field } from '../../../components/FormParts';
 import { addBankAccount } from '../../../api/wallet';
 import { useFormState } from '../../../hooks/useFormState';
 import { useSave } from '../../../hooks/useSave';
@@ -10,9 +10,6 @@ import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
 import type { BankAccount } from '../../../types/records';
 import { bankAccountBody, bankFormStart, digitsOnly, validateFields } from './bankForm';
-
-// Under each field, room for its error line (the field reserves less than it draws).
-const FIELD_GAP = 30;
 
 /** Adds the bank account withdrawals go to, or changes the one on record. */
 export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
@@ -49,7 +46,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
       }
       testID="add-bank-screen"
     >
-      <Box marginBottom={FIELD_GAP}>
+      <Field>
         <InputField
           title={strings.bankName}
           placeholder={strings.enterHere}
@@ -59,8 +56,8 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-name"
           {...errorOf('bankName')}
         />
-      </Box>
-      <Box marginBottom={FIELD_GAP}>
+      </Field>
+      <Field>
         <InputField
           title={strings.accountNumber}
           placeholder={strings.enterHere}
@@ -71,8 +68,8 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-account-number"
           {...errorOf('accountNumber')}
         />
-      </Box>
-      <Box marginBottom={FIELD_GAP}>
+      </Field>
+      <Field>
         <InputField
           title={strings.accountHolderName}
           placeholder={strings.enterHere}
@@ -82,7 +79,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
           testID="add-bank-holder"
           {...errorOf('accountHolderName')}
         />
-      </Box>
+      </Field>
     </FormScreen>
   );
 }

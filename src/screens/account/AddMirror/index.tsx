@@ -5,6 +5,7 @@ import { reportFailure, settle } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
+import { Field } from '../../../components/FormParts';
 import { FormScreen } from '../../../components/FormScreen';
 import { PickerField } from '../../../components/PickerField';
 import { useFormState } from '../../../hooks/useFormState';
@@ -60,51 +61,59 @@ export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>
   return (
     <FormScreen title={edited ? strings.editMirror : strings.addMirror} backgroundColor="grey50" space={route.params.space} testID="add-mirror">
       <Box paddingHorizontal="l" paddingTop="m" paddingBottom="xxl">
-        <PickerField
-          title={strings.sourceSportsFacility}
-          placeholder={strings.selectHere}
-          value={values.sourceFacility?.name ?? ''}
-          icon={Images.ChevronDown}
-          onPress={() => openSheet(strings.selectSourceFacility, facilities, values.sourceFacility?.id, onSelectFacility('source'))}
-          testID="mirror-source-facility"
-          {...errorOf('sourceFacility')}
-        />
-        <PickerField
-          title={strings.destSportsFacility}
-          placeholder={strings.selectHere}
-          value={values.destinationFacility?.name ?? ''}
-          icon={Images.ChevronDown}
-          onPress={() => openSheet(strings.selectDestFacility, facilities, values.destinationFacility?.id, onSelectFacility('destination'))}
-          testID="mirror-destination-facility"
-          {...errorOf('destinationFacility')}
-        />
-        <PickerField
-          title={strings.sourceCourt}
-          placeholder={strings.selectHere}
-          value={values.sourceCourt}
-          icon={Images.ChevronDown}
-          onPress={() =>
-            openSheet(strings.selectSourceCourt, courtsOf(values.sourceFacility), values.sourceCourt, (row) => {
-              if (typeof row === 'string') setValues((current) => ({ ...current, sourceCourt: row }));
-            })
-          }
-          testID="mirror-source-court"
-          {...errorOf('sourceCourt')}
-        />
-        <PickerField
-          title={strings.destCourt}
-          placeholder={strings.selectHere}
-          value={values.destinationCourt}
-          icon={Images.ChevronDown}
-          onPress={() =>
-            openSheet(strings.selectDestCourt, courtsOf(values.destinationFacility), values.destinationCourt, (row) => {
-              if (typeof row === 'string') setValues((current) => ({ ...current, destinationCourt: row }));
-            })
-          }
-          testID="mirror-destination-court"
-          {...errorOf('destinationCourt')}
-        />
-        <Box marginTop="xxl">
+        <Field>
+          <PickerField
+            title={strings.sourceSportsFacility}
+            placeholder={strings.selectHere}
+            value={values.sourceFacility?.name ?? ''}
+            icon={Images.ChevronDown}
+            onPress={() => openSheet(strings.selectSourceFacility, facilities, values.sourceFacility?.id, onSelectFacility('source'))}
+            testID="mirror-source-facility"
+            {...errorOf('sourceFacility')}
+          />
+        </Field>
+        <Field>
+          <PickerField
+            title={strings.destSportsFacility}
+            placeholder={strings.selectHere}
+            value={values.destinationFacility?.name ?? ''}
+            icon={Images.ChevronDown}
+            onPress={() => openSheet(strings.selectDestFacility, facilities, values.destinationFacility?.id, onSelectFacility('destination'))}
+            testID="mirror-destination-facility"
+            {...errorOf('destinationFacility')}
+          />
+        </Field>
+        <Field>
+          <PickerField
+            title={strings.sourceCourt}
+            placeholder={strings.selectHere}
+            value={values.sourceCourt}
+            icon={Images.ChevronDown}
+            onPress={() =>
+              openSheet(strings.selectSourceCourt, courtsOf(values.sourceFacility), values.sourceCourt, (row) => {
+                if (typeof row === 'string') setValues((current) => ({ ...current, sourceCourt: row }));
+              })
+            }
+            testID="mirror-source-court"
+            {...errorOf('sourceCourt')}
+          />
+        </Field>
+        <Field>
+          <PickerField
+            title={strings.destCourt}
+            placeholder={strings.selectHere}
+            value={values.destinationCourt}
+            icon={Images.ChevronDown}
+            onPress={() =>
+              openSheet(strings.selectDestCourt, courtsOf(values.destinationFacility), values.destinationCourt, (row) => {
+                if (typeof row === 'string') setValues((current) => ({ ...current, destinationCourt: row }));
+              })
+            }
+            testID="mirror-destination-court"
+            {...errorOf('destinationCourt')}
+          />
+        </Field>
+        <Box marginTop="l">
           <Button label={strings.save} onPress={onSave} isLoading={save.busy} testID="mirror-save" />
         </Box>
       </Box>

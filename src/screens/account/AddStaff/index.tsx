@@ -64,6 +64,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
           onChange={(files) => patch({ photo: files })}
           style={styles.photo}
           defaultComponent={ProfilePhotoDefaultComponent}
+          emptyLabel={strings.uploadPhoto}
           belowLabel={strings.uploadPhoto}
           belowLabelAlignment="center"
           circleCrop
@@ -97,7 +98,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
           />
         </Field>
         {prefixListOpen ? (
-          <Box mt="xxxxl">
+          <Box mt="s" mb="m">
             <PhonePrefixList
               prefix={values.phonePrefix}
               choices={prefixChoices(values.phonePrefix)}

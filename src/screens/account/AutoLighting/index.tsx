@@ -109,6 +109,7 @@ export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLigh
               value={court.status !== 0}
               onValueChange={() => selected && void onChangeSwitch(selected, court)}
               accessibilityLabel={asText(court.court)}
+              knobSize={COURT_KNOB}
               testID={`lighting-switch-${index}`}
             />
           </Box>
@@ -130,6 +131,8 @@ export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLigh
     </Box>
   );
 }
+
+const COURT_KNOB = scaled(20);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20 },

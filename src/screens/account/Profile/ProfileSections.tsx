@@ -14,6 +14,7 @@ import { cardName, levelOf, type SettingsRow } from './profileRows';
 
 const AVATAR = scaled(82);
 const ICON = scaled(24);
+const PROFILE_KNOB = scaled(25);
 
 /** Who is signed in: picture, name, phone, e-mail and, for staff, the access level. */
 export function UserCard({ user }: { user: UserInfo | undefined }) {
@@ -68,23 +69,25 @@ interface RowProps {
 
 /** One settings row: a way into a settings screen, or one of the two lighting switches. */
 export function SettingsRowView({ row, switchValue, switchesEnabled, onSwitch, onNavigate }: RowProps) {
-  const content = (
+  const content = (dimmed: boolean) => (
     <>
-      <Image source={row.image} style={styles.icon} resizeMode="contain" />
-      <Text variant="grey60014MediumPoppins" flex={1} marginHorizontal="m">
+      <Image source={row.image} style={[styles.icon, dimmed && styles.disabled]} resizeMode="contain" />
+      <Text variant="grey60014MediumPoppins" flex={1} marginHorizontal="m" style={dimmed && styles.disabled}>
         {row.label}
       </Text>
     </>
   );
   if (row.isSwitch) {
-    // The row's body does nothing; only its switch acts, and only for the vendor.
+    // The row's body does nothing; only its switch acts, and only for the vendor. A disabled row
+    // is at half opacity: its picture and label here, the switch by itself (not twice over).
     return (
-      <View style={[styles.row, !switchesEnabled && styles.disabled]} testID={`profile-row-${row.key}`}>
-        {content}
+      <View style={styles.row} testID={`profile-row-${row.key}`}>
+        {content(!switchesEnabled)}
         <Switch
           value={switchValue}
           onValueChange={() => onSwitch(row)}
           disabled={!switchesEnabled}
+          knobSize={PROFILE_KNOB}
           accessibilityLabel={row.label}
           testID={`profile-switch-${row.key}`}
         />
@@ -99,7 +102,7 @@ export function SettingsRowView({ row, switchValue, switchesEnabled, onSwitch, o
       accessibilityLabel={row.label}
       testID={`profile-row-${row.key}`}
     >
-      {content}
+      {content(false)}
       <Image source={Images.ChevronRight} style={styles.chevron} tintColor={palette.grey800} />
     </TouchableBox>
   );

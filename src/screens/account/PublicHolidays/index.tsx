@@ -9,6 +9,7 @@ import { Header } from '../../../components/Header';
 import { HolidayRow } from '../../../components/HolidayRow';
 import { ListEmptyText } from '../../../components/ListEmptyText';
 import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
+import { selectionState } from '../../../components/SelectionRow';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { chosenIds, offeredDate, upcomingHolidays } from '../../../domain/holidays';
 import { useSave } from '../../../hooks/useSave';
@@ -79,10 +80,8 @@ export function PublicHolidays({ navigation, route }: ProfileScreenProps<'Public
           <TouchableBox
             onPress={() => toggle(item.id)}
             activeOpacity={0.8}
-            accessibilityRole="checkbox"
+            {...selectionState('checkbox', ticked.has(item.id))}
             accessibilityLabel={`${item.date ?? ''} ${item.title ?? ''}`}
-            accessibilityState={{ checked: ticked.has(item.id) }}
-            aria-checked={ticked.has(item.id)}
             testID={`holiday-row-${item.id}`}
           >
             <HolidayRow date={item.date} title={item.title} testID={`holiday-${item.id}`}>

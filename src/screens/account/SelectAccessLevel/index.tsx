@@ -16,6 +16,8 @@ export function SelectAccessLevel({ navigation, route }: StaffScreenProps<'Selec
       current={accessLevel ?? ''}
       onClose={() => navigation.goBack()}
       onChoose={onSelect}
+      // The sheet's own inner space of 30 under the rows, nothing more.
+      bottomSpace={0}
       testID="select-access-level"
     />
   );

@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { deleteVendorStaff, getVendorStaff, readStaffList } from '../../../api/staff';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
+import { HeaderAddLink } from '../../../components/HeaderAddLink';
 import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
 import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import { strings } from '../../../localization';
 import type { StaffScreenProps } from '../../../navigation/types';
@@ -52,17 +52,7 @@ export function Staff({ navigation }: StaffScreenProps<'Staff'>) {
   const onDelete = useCallback((staff: VendorStaff) => void remove(staff), [remove]);
 
   const renderAddLink = () =>
-    restricted ? null : (
-      <TouchableBox
-        onPress={() => navigation.navigate('AddStaff', {})}
-        paddingVertical="sm"
-        accessibilityRole="link"
-        accessibilityLabel={strings.addStaff}
-        testID="staff-add"
-      >
-        <Text variant="primart50016MediumPoppins">{`+${strings.addStaff}`}</Text>
-      </TouchableBox>
-    );
+    restricted ? null : <HeaderAddLink onPress={() => navigation.navigate('AddStaff', {})} label={strings.addStaff} testID="staff-add" />;
 
   const renderEmpty = () =>
     list.loading ? (

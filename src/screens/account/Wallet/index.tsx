@@ -87,7 +87,9 @@ export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
           <Box paddingHorizontal="l">
             <Text variant="white14RegularPoppins">{strings.availableBalance}</Text>
             {figuresLoading ? (
-              <Box height={scaled(54)} justifyContent="center">
+              // The mask stands for the figure alone: the currency label is known and stays.
+              <Box height={scaled(54)} flexDirection="row" alignItems="center" testID="wallet-balance-loading">
+                <Text variant="white36SemiboldPoppins" testID="wallet-balance-label">{`${currency} `}</Text>
                 <AnimatedText text={MASK} variant="white16SemiBold" testID="wallet-balance-mask" />
               </Box>
             ) : (

@@ -21,6 +21,8 @@ describe('the wallet screen', () => {
     expect(figures.count).toBe(1);
     expect(history.count).toBe(1);
     expect(screen.getByTestId('wallet-balance-mask')).toBeTruthy();
+    // Only the figure is masked: the currency label stands beside the mask.
+    expect(screen.getByTestId('wallet-balance-label')).toHaveTextContent('RM');
     expect(screen.getByTestId('wallet-charge')).toHaveTextContent('RM 0');
     expect(screen.getByTestId('transaction-history-skeleton')).toBeTruthy();
 

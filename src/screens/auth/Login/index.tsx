@@ -97,7 +97,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
         </Box>
         <TouchableBox
           alignSelf="flex-end"
-          mt={50}
+          mt="l"
           py="s"
           onPress={() => navigation.navigate('ForgotPassword', {})}
           testID="login-forgot-password"

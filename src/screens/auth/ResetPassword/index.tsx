@@ -55,7 +55,7 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
           testID="reset-password"
           {...fieldErrorProps(errors, 'password')}
         />
-        <Box height={50} style={styles.passThrough} />
+        <Box height={20} />
         <InputField
           title={strings.newPassword}
           placeholder={strings.newPassword}
@@ -68,7 +68,7 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
           testID="reset-confirm"
           {...fieldErrorProps(errors, 'newPassword')}
         />
-        <Box height={70} style={styles.passThrough} />
+        <Box height={40} />
         <Button label={strings.resetPassword} onPress={onResetPassword} isLoading={busy} buttonStyle={styles.button} testID="reset-submit" />
         <RememberPasswordLink onPress={() => navigation.popTo('Login', {})} testID="reset-remember" />
       </ScrollView>
@@ -79,5 +79,4 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30, paddingTop: 10 },
   button: { marginHorizontal: 0 },
-  passThrough: { pointerEvents: 'none' },
 });

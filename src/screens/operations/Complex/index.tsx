@@ -5,8 +5,8 @@ import type { SportsComplex } from '../../../types/records';
 import { Box } from '../../../components/Box';
 import { ComplexListSkeleton } from '../../../components/ComplexListSkeleton';
 import { Header } from '../../../components/Header';
+import { HeaderAddLink } from '../../../components/HeaderAddLink';
 import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { may } from '../../../domain/access';
@@ -53,17 +53,7 @@ export function Complex({ navigation }: ComplexScreenProps<'Complex'>) {
   );
 
   const renderAddLink = () =>
-    mayAdd ? (
-      <TouchableBox
-        onPress={() => navigation.navigate('CreateComplex', {})}
-        paddingVertical="sm"
-        accessibilityRole="link"
-        accessibilityLabel={strings.addComplex}
-        testID="complex-add"
-      >
-        <Text variant="primart50016MediumPoppins" textAlign="center">{`+${strings.addComplex}`}</Text>
-      </TouchableBox>
-    ) : null;
+    mayAdd ? <HeaderAddLink onPress={() => navigation.navigate('CreateComplex', {})} label={strings.addComplex} testID="complex-add" /> : null;
 
   return (
     <Box flex={1} backgroundColor="white" testID="complex-screen">

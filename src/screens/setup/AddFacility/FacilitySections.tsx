@@ -62,6 +62,7 @@ export function CoverSection({ cover, onPick, errorOf }: { cover: FacilityFormVa
         changeButton
         style={styles.cover}
         defaultComponent={() => <CoverPhotoDefaultComponent label={strings.facilityImage} />}
+        emptyLabel={strings.uploadCoverPhoto}
         testID="facility-cover"
       />
       <ErrorLine errorOf={errorOf} name="coverPhoto" />
@@ -74,7 +75,7 @@ export function PricingImagesSection({ photos, onAdd, onRemove }: { photos: stri
     <>
       <SectionTitle>{strings.pricingImages}</SectionTitle>
       {/* Keyed by length: the row starts over at its left end after each change. */}
-      <PhotoRow key={photos.length} photos={photos} onAdd={onAdd} onRemove={onRemove} addLabel={strings.pricingImages} testID="pricing-images" />
+      <PhotoRow key={photos.length} photos={photos} onAdd={onAdd} onRemove={onRemove} addLabel={strings.addPricingImage} testID="pricing-images" />
     </>
   );
 }

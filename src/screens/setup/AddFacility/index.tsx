@@ -191,7 +191,7 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
           {...errorOf('description')}
         />
       </Box>
-      <Box mt={60} mb={40}>
+      <Box mt={30} mb={40}>
         <Button label={strings.save} isLoading={saving} onPress={onSave} buttonStyle={styles.save} testID="facility-save" />
       </Box>
     </FormScreen>

@@ -42,7 +42,7 @@ export function AddFacilityCourts({ navigation, route }: ComplexScreenProps<'Add
           testID="court-abbreviation"
         />
       </Box>
-      <Box mt={30}>
+      <Box mt={15}>
         <Button label={strings.save} onPress={onSave} buttonStyle={styles.save} testID="court-abbreviation-save" />
       </Box>
     </PickerSheet>

@@ -5,6 +5,7 @@ import { Box } from '../../../components/Box';
 import { LazyImage } from '../../../components/LazyImage';
 import { ShimmerPlaceholder } from '../../../components/Shimmer';
 import { Text } from '../../../components/Text';
+import { selectionState } from '../../../components/SelectionRow';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { palette, scaled } from '../../../theme';
 import { asArray } from '../../../utils/guards';
@@ -37,8 +38,7 @@ export const AmenitiesCard = memo(function AmenitiesCard({ item, onPress }: Amen
     <TouchableBox
       activeOpacity={1}
       onPress={() => onPress?.(item)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...selectionState('checkbox', selected)}
       accessibilityLabel={name}
       testID={`amenity-card-${item.id}`}
     >

@@ -96,6 +96,7 @@ export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateC
           style={styles.cover}
           changeButton
           defaultComponent={() => <CoverPhotoDefaultComponent label={strings.uploadCoverPhoto} />}
+          emptyLabel={strings.uploadCoverPhoto}
           testID="complex-form-cover"
         />
         <InputError message={coverError.errorText} testID="complex-form-cover-error" />
@@ -105,6 +106,7 @@ export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateC
             onChange={(files) => patch({ logo: files })}
             style={styles.logo}
             defaultComponent={LogoPhotoDefaultComponent}
+            emptyLabel={strings.uploadLogoPhoto}
             belowLabel={hasPicture(values.logo) ? strings.changelogoPhoto : strings.uploadLogoPhoto}
             testID="complex-form-logo"
           />
@@ -177,6 +179,7 @@ export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateC
             photos={values.layoutPhotos}
             onAdd={(location) => form.setValues((current) => ({ ...current, layoutPhotos: appendPhoto(current.layoutPhotos, location) }))}
             onRemove={(position) => form.setValues((current) => ({ ...current, layoutPhotos: removePhotoAt(current.layoutPhotos, position) }))}
+            addLabel={strings.addLayoutPhoto}
             testID="complex-form-layout"
           />
           <InputError message={layoutError.errorText} testID="complex-form-layout-error" />

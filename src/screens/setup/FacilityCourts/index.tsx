@@ -5,6 +5,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
+import { HeaderAddLink } from '../../../components/HeaderAddLink';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { strings } from '../../../localization';
@@ -43,11 +44,7 @@ export function FacilityCourts({ navigation, route }: ComplexScreenProps<'Facili
     <Box flex={1} backgroundColor="white" testID="facility-courts">
       <Header
         title={strings.facilityCourt}
-        renderRight={() => (
-          <TouchableBox onPress={openAdd} accessibilityRole="button" accessibilityLabel={strings.add} testID="facility-courts-add">
-            <Text variant="primary50016MediumPoppins">{`+${strings.add}`}</Text>
-          </TouchableBox>
-        )}
+        renderRight={() => <HeaderAddLink onPress={openAdd} testID="facility-courts-add" />}
       />
       <FlatList
         data={courts}

@@ -7,6 +7,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
 import { Text } from '../../../components/Text';
+import { selectionState } from '../../../components/SelectionRow';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { dayLabelKey, emptyTimeslot, type EditorTimeslot } from '../../../domain/timetable';
 import { strings } from '../../../localization';
@@ -75,8 +76,7 @@ export function FacilityTimeslots({ navigation, route }: ComplexScreenProps<'Fac
                     key={day.id}
                     onPress={() => setSlots((current) => toggleDay(current, slot.id, day.id))}
                     style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: selected }}
+                    {...selectionState('checkbox', selected)}
                     accessibilityLabel={strings[dayLabelKey(day.day)]}
                     testID={`timeslot-${slotIndex}-day-${day.id}`}
                   >
