@@ -3,9 +3,7 @@
 import { asArray, asRecord, hasId, isFlagSet, isRecord } from '../utils/guards';
 import { query, segment } from './path';
 import { request, type ApiResponse } from './request';
-import type { Booking, BookingUser, BulkBookingResult } from '../types/records';
-
-export type { Booking, BookingUser, BulkBookingResult } from '../types/records';
+import type { Booking, BookingLog, BookingUser, BulkBookingResult } from '../types/records';
 
 /** The check of the booking form; keys in wire order. */
 export interface AvailabilityRequestBase {
@@ -169,4 +167,14 @@ export function asBulkBookingResult(value: unknown): BulkBookingResult | undefin
 export function readPaymentLink(data: unknown): string | undefined {
   const link = asRecord(data).link;
   return typeof link === 'string' && link !== '' ? link : undefined;
+}
+
+// A booking's change log.
+
+export const getLogs = (bookingId: number | string) =>
+  request<BookingLog[]>({ url: `/vendor_api/v1/booking/log/${segment(bookingId)}`, method: 'GET' });
+
+/** The log entries of a `getLogs` answer's `data`, or undefined when `data` is not a list. */
+export function readBookingLogs(data: unknown): BookingLog[] | undefined {
+  return Array.isArray(data) ? (data.filter(isRecord) as BookingLog[]) : undefined;
 }

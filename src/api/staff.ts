@@ -3,8 +3,6 @@ import { request } from './request';
 import type { SportsComplex, VendorStaff } from '../types/records';
 import { asArray, isRecord } from '../utils/guards';
 
-export type { VendorStaff };
-
 export const getVendorStaff = () => request<VendorStaff[]>({ url: '/vendor_api/v1/staff/gets', method: 'GET' });
 
 export const getVendorStaffDetails = (staffId: number) =>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { strings } from '../localization';
 import { Box } from './Box';
-import { fieldErrorProps } from './fieldError';
+import { fieldErrorProps } from '../domain/fieldError';
 import { InputField } from './InputField';
 import { PhonePrefixButton, PhonePrefixList } from './PhonePrefixSelector';
 import type { FieldError } from '../types/forms';

@@ -1,5 +1,7 @@
 // Who may do what in the app: one row per action. A screen asks `may(action, who)`; a new rule
-// is one more row here and one more line of the table test beside this file.
+// is one more row here and one more line of the table test beside this file. The server keeps
+// its own table under the same action names (server/src/services/access.js) and refuses there
+// what the app hides here.
 import { readAccessLevel, type AccessLevel } from '../utils/accessLevels';
 import type { UserInfo, UserType } from '../types/records';
 
@@ -33,21 +35,24 @@ const managers: readonly AccessLevel[] = [1, 2];
 
 export const accessRules = {
   /** The staff list, its add link, edit and delete. Hidden for the number 3 or 4 only: "3" as text is no level here. */
-  'staff.manage': { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'number' },
+  manageStaff: { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'number' },
   /** The wallet: balance, history and withdrawals; nothing is requested for staff who may not. */
-  'wallet.view': { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'numberOrText' },
+  readWallet: { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'numberOrText' },
   /** The "+Add" link of my public holidays. */
-  'holidays.change': { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'numberOrText' },
+  changeHolidays: { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'numberOrText' },
   /** The dashboard's earnings report: only Sales & Coaches go without. */
-  'reports.view': { vendor: true, staff: [1, 2, 3], staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'numberOrText' },
-  /** The complex hub's edit control, add-facility card and facility Delete and Edit. */
-  'venue.edit': { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'numberOrText' },
+  readReports: { vendor: true, staff: [1, 2, 3], staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'numberOrText' },
+  /**
+   * The complex hub's edit control, add-facility card and facility Delete and Edit (the server's
+   * addFacility, changeFacility and deleteFacility rows allow the same levels).
+   */
+  changeComplex: { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asVendor', levelReading: 'numberOrText' },
   /** The complex list's "+Add Complex" link: the vendor and Company Management only. */
-  'complex.create': { vendor: true, staff: [1], staffWithoutLevel: false, otherKind: 'no', levelReading: 'numberOrText' },
-  /** The profile's tiles: automatic lighting, reviews and court mirroring. */
-  'profile.tiles': { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asStaff', levelReading: 'numberOrText' },
+  addComplex: { vendor: true, staff: [1], staffWithoutLevel: false, otherKind: 'no', levelReading: 'numberOrText' },
+  /** The profile's tiles: automatic lighting, reviews and court mirroring (the server's changeCourtLighting and changeCourtMirrors). */
+  openProfileTiles: { vendor: true, staff: managers, staffWithoutLevel: true, otherKind: 'asStaff', levelReading: 'numberOrText' },
   /** The profile's two vendor-wide lighting switches: the vendor's own settings. */
-  'lighting.settings': { vendor: true, staff: [], staffWithoutLevel: false, otherKind: 'asStaff', levelReading: 'numberOrText' },
+  changeLightingSettings: { vendor: true, staff: [], staffWithoutLevel: false, otherKind: 'asStaff', levelReading: 'numberOrText' },
 } as const satisfies Record<string, AccessRule>;
 
 export type AccessAction = keyof typeof accessRules;

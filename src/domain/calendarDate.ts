@@ -1,8 +1,8 @@
 // Calendar arithmetic on "YYYY-MM-DD" texts with plain integers. No Date object is involved,
 // so neither the device's time zone nor a daylight-saving change can move a day.
+import { MONTH_ABBREVIATIONS, padDigits as pad } from '../utils/timeText';
 
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAY_ABBREVIATIONS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
 export type WeekdayAbbreviation = (typeof WEEKDAY_ABBREVIATIONS)[number];
@@ -31,10 +31,6 @@ function parseDate(text: unknown): CivilDate | undefined {
   const day = Number(match[3]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   return { year, month, day };
-}
-
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
 }
 
 // Days since 1970-01-01 of a proleptic Gregorian date (the civil-from-days algorithm's inverse).

@@ -5,7 +5,7 @@ import type { Booking, MirrorEntry } from '../types/records';
 import { calculateEndTime } from '../utils/clockArithmetic';
 import { nextDateText, weekdayAbbreviation } from './calendarDate';
 import { FACILITY_DAYS } from './timetable';
-import { asArray, isRecord, toNumber } from '../utils/guards';
+import { asArray, isRecord, recordList, toNumber } from '../utils/guards';
 import { minutesToClock } from '../utils/timeText';
 
 const MINUTES_PER_DAY = 1440;
@@ -224,8 +224,7 @@ export function updateTimingsWithBookings(dayTimings: DayTimings, bookings: read
   // Sorted by start, so the rows near a piece are found by a binary search.
   indexed.sort((a, b) => a.start - b.start);
 
-  for (const booking of asArray<Booking>(bookings)) {
-    if (!isRecord(booking)) continue;
+  for (const booking of recordList<Booking>(bookings)) {
     const courts = asArray<string>(booking.courts);
     const dest = asArray<MirrorEntry>(booking.dest_facility_mirrors);
     const source = asArray<MirrorEntry>(booking.source_facility_mirrors);

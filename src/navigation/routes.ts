@@ -54,7 +54,7 @@ export const complexRoutes: readonly RouteEntry<keyof ComplexStackParamList>[] =
   sheet('SelectAutolighting'),
   sheet('Success'),
   sheet('Failure'),
-  // Registered although no screen opens them yet.
+  // Registered, and reachable by name, but no screen of the app opens them.
   card('BookingSummary'),
   sheet('SelectCurrency'),
   sheet('SelectCityAndState'),
@@ -93,7 +93,7 @@ export const profileRoutes: readonly RouteEntry<keyof ProfileStackParamList>[] =
   card('AboutUs'),
   card('TermsAndConditions'),
   card('PrivacyPolicy'),
-  // Registered although no screen opens it yet.
+  // Registered, but no screen opens it: the profile's Reviews tile only says it is coming soon.
   card('Reviews'),
 ];
 

@@ -2,8 +2,23 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import type { Booking, BulkBookingResult, FacilityFeature, SportsCategory, SportsComplex } from '../types/records';
+import type {
+  BankAccount,
+  Booking,
+  BookingLog,
+  BulkBookingResult,
+  CourtMirror,
+  FacilityCourtLighting,
+  FacilityFeature,
+  PriceBandRecord,
+  SportsCategory,
+  SportsComplex,
+  SportsFacility,
+  VendorPublicHoliday,
+  VendorStaff,
+} from '../types/records';
 import type { SlotTiming } from '../domain/slots';
+import type { EditorTimeslot } from '../domain/timetable';
 import type { LanguageCode } from '../localization';
 import type { CountryName, CurrencyLabel } from '../utils/countries';
 
@@ -30,19 +45,6 @@ export type BookingParam = Booking;
 export type BulkBookingResultParam = BulkBookingResult;
 export type SlotTimingParam = SlotTiming;
 
-// Records whose shapes belong to the feature modules still to come travel as plain objects; a
-// screen narrows the one it receives. Callbacks that take such a record are written as methods,
-// so a caller may hand in a callback typed with the narrower record.
-export type SportsFacilityParam = object;
-export type FacilityCourtLightingParam = object;
-export type BookingLogParam = object;
-export type TimeslotParam = object;
-export type PriceBandParam = object;
-export type VendorStaffParam = object;
-export type BankAccountParam = object;
-export type CourtMirrorParam = object;
-export type VendorPublicHolidayParam = object;
-
 export type BookingModeParam = 'Single' | 'Bulk';
 
 /** One weekday of a bulk booking: 1 Monday to 7 Sunday; entries built from a saved booking carry `value` alone. */
@@ -53,11 +55,14 @@ export interface WeekdayEntry {
 
 export type BookingPopupParams = SpaceParam & { id: number | string };
 
-/** The facility picker lists venue facilities or lighting entries; a pick hands back the very element. */
+/**
+ * The facility picker lists venue facilities or lighting entries; a pick hands back the very
+ * element. The callback is a method, so an opener may take the narrower record it listed.
+ */
 export type SelectFacilityParams = SpaceParam & {
-  facilities: readonly (SportsFacilityParam | FacilityCourtLightingParam)[];
-  onChangeFacility(facility: SportsFacilityParam | FacilityCourtLightingParam): void;
-  selectedFacility?: SportsFacilityParam | FacilityCourtLightingParam | null;
+  facilities: readonly (SportsFacility | FacilityCourtLighting)[];
+  onChangeFacility(facility: SportsFacility | FacilityCourtLighting): void;
+  selectedFacility?: SportsFacility | FacilityCourtLighting | null;
 };
 
 /** What the booking details hand on to the edit form, besides the booking itself. */
@@ -78,11 +83,11 @@ export type HomeStackParamList = {
 export type ComplexStackParamList = {
   Complex: SpaceParam;
   CreateComplex: SpaceParam & { complexDetails?: SportsComplex };
-  Logs: SpaceParam & { logs: BookingLogParam[]; id: number };
+  Logs: SpaceParam & { logs: BookingLog[]; id: number };
   SelectCountry: SpaceParam & { country: CountryName | ''; onSelectCountry: (country: CountryName) => void };
   /** `tab`: the section shown first, 0 bookings, 1 facilities, 2 details. */
   ComplexDetails: SpaceParam & { details: SportsComplex; tab?: 0 | 1 | 2 };
-  AddFacility: SpaceParam & { complexDetails: SportsComplex; facility?: SportsFacilityParam };
+  AddFacility: SpaceParam & { complexDetails: SportsComplex; facility?: SportsFacility };
   SelectCategories: SpaceParam & {
     onSelect(category: SportsCategory): void;
     selectedCategories: { category?: SportsCategory; subCategory?: SportsCategory };
@@ -100,14 +105,14 @@ export type ComplexStackParamList = {
   };
   /** `currency` here is the complex's currency code (1, 2 or 3), not its label. */
   FacilityTimeslots: SpaceParam & {
-    timeSlots: TimeslotParam[];
-    onSaveTimings(timeSlots: TimeslotParam[]): void;
+    timeSlots: EditorTimeslot[];
+    onSaveTimings(timeSlots: EditorTimeslot[]): void;
     currency?: number;
   };
   AddFacilityTimings: SpaceParam & {
-    onAddTimings(timeslotId: number | string, band: PriceBandParam, edited: boolean, priceIndex?: number): void;
+    onAddTimings(timeslotId: number | string, band: PriceBandRecord, edited: boolean, priceIndex?: number): void;
     timeslotId: number | string;
-    timings?: PriceBandParam;
+    timings?: PriceBandRecord;
     priceIndex?: number;
     currency?: number;
   };
@@ -156,7 +161,7 @@ export type ComplexStackParamList = {
 
 export type StaffStackParamList = {
   Staff: SpaceParam;
-  AddStaff: SpaceParam & { staffDetails?: VendorStaffParam };
+  AddStaff: SpaceParam & { staffDetails?: VendorStaff };
   BookingPopup: BookingPopupParams;
   /** The level travels as its text, "1" to "4", or the empty text. */
   SelectAccessLevel: SpaceParam & { accessLevel: string; onSelect: (accessLevel: string) => void };
@@ -172,7 +177,7 @@ export type WalletStackParamList = {
   Withdraw: SpaceParam & { walletBalance: string | number };
   BookingPopup: BookingPopupParams;
   WithdrawSuccess: SpaceParam;
-  AddBank: SpaceParam & { bankDetails?: BankAccountParam; isEdit?: boolean };
+  AddBank: SpaceParam & { bankDetails?: BankAccount; isEdit?: boolean };
 };
 
 export type ProfileStackParamList = {
@@ -184,16 +189,16 @@ export type ProfileStackParamList = {
   ChangeLanguageModal: SpaceParam & { onChangeLanguage?: (code: LanguageCode) => void };
   SelectFacility: SelectFacilityParams;
   MyPublicHolidays: SpaceParam;
-  PublicHolidays: SpaceParam & { myHolidays: VendorPublicHolidayParam[] };
+  PublicHolidays: SpaceParam & { myHolidays: VendorPublicHoliday[] };
   CourtMirroringComplexes: SpaceParam;
   CourtMirrors: SpaceParam & { complexDetails: SportsComplex };
-  AddMirror: SpaceParam & { complexId: number; courtMirrorDetails?: CourtMirrorParam };
+  AddMirror: SpaceParam & { complexId: number; courtMirrorDetails?: CourtMirror };
   /** Rows are facility records or court names; `selectedValue` is a facility's id or a court's name. */
   SelectFacilityCourt: SpaceParam & {
     title: string;
-    list: readonly (SportsFacilityParam | string)[];
+    list: readonly (SportsFacility | string)[];
     selectedValue?: number | string | null;
-    onSelect(row: SportsFacilityParam | string): void;
+    onSelect(row: SportsFacility | string): void;
   };
   AboutUs: SpaceParam;
   TermsAndConditions: SpaceParam;

@@ -5,7 +5,6 @@ export interface Amenity {
   name?: string;
   /** Picture URLs; the first is the amenity's icon. */
   images?: string[];
-  [key: string]: unknown;
 }
 
 export interface ComplexInfo {
@@ -20,21 +19,37 @@ export interface ComplexInfo {
   merchant_fees?: number;
   floor_plan?: string[];
   center_policy?: string;
-  [key: string]: unknown;
+}
+
+/** A price for each booking length of a band: one to four hours. */
+export interface HourPriceRecord {
+  H1?: number | string;
+  H2?: number | string;
+  H3?: number | string;
+  H4?: number | string;
 }
 
 /** One price band of a timing group. Outside the editor only the start and length are read. */
 export interface PriceBandRecord {
   start_time?: string;
   no_of_hours?: number;
-  [key: string]: unknown;
+  /** The app user's prices by length; older records hold one figure. */
+  default?: HourPriceRecord | number | string;
+  /** The walk-in prices by length; older records hold one figure. */
+  walk_in?: HourPriceRecord | number | string;
+  coach?: number | string;
+  membership?: number | string;
+  student?: number | string;
+  long_term?: number | string;
+  /** -1 when no deposit is asked. */
+  min_deposit?: number | string;
+  min_booking_hour?: number | string;
 }
 
 /** One timing group of a facility: day codes (1 Monday .. 7 Sunday, 8 holiday) and price bands. */
 export interface TimeslotRecord {
   days?: number[];
   prices?: PriceBandRecord[];
-  [key: string]: unknown;
 }
 
 export interface SportsFacility {
@@ -44,8 +59,8 @@ export interface SportsFacility {
   status?: number;
   images?: string[];
   pricing_images?: string[];
-  categories?: { category?: SportsCategory; [key: string]: unknown }[];
-  features?: { feature?: FacilityFeature; [key: string]: unknown }[];
+  categories?: { id?: number; category?: SportsCategory }[];
+  features?: { id?: number; feature?: FacilityFeature }[];
   description?: string;
   opening?: string;
   no_of_hours?: number;
@@ -58,7 +73,6 @@ export interface SportsFacility {
   max_booking_days?: number;
   courts?: string[];
   timings?: TimeslotRecord[];
-  [key: string]: unknown;
 }
 
 export interface SportsComplex {
@@ -72,10 +86,9 @@ export interface SportsComplex {
   opening?: string;
   no_of_hours?: number;
   phone?: string;
-  amenities?: { id: number; amenity?: Amenity; [key: string]: unknown }[];
+  amenities?: { id: number; amenity?: Amenity }[];
   facilities?: SportsFacility[];
   info?: ComplexInfo;
-  [key: string]: unknown;
 }
 
 export interface SportsCategory {
@@ -83,20 +96,18 @@ export interface SportsCategory {
   name?: string;
   /** Absent or empty for a sport; the id of its sport for a sub category. */
   parent_id?: number | string | null;
-  [key: string]: unknown;
 }
 
 export interface FacilityFeature {
   id: number;
   name?: string;
-  [key: string]: unknown;
 }
 
 /** Earnings of a period: per complex, facility and booking type, each name mapped to its cost. */
 export interface DashboardReport {
-  complexes: Record<string, { cost?: number | string; [key: string]: unknown }>;
-  facilities: Record<string, { cost?: number | string; [key: string]: unknown }>;
-  types: Record<string, { cost?: number | string; [key: string]: unknown }>;
+  complexes: Record<string, { cost?: number | string }>;
+  facilities: Record<string, { cost?: number | string }>;
+  types: Record<string, { cost?: number | string }>;
 }
 
 export type ReportPeriod = 'today' | 'week' | 'month';
@@ -105,7 +116,6 @@ export type ReportPeriod = 'today' | 'week' | 'month';
 export interface MirrorEntry {
   source_court?: string;
   destination_court?: string;
-  [key: string]: unknown;
 }
 
 /** The customer the vendor entered with a booking. */
@@ -115,7 +125,6 @@ export interface BookingCustomer {
   email?: string;
   phone?: string;
   phone_prefix?: string;
-  [key: string]: unknown;
 }
 
 /** The app user who made a booking (booking type 8). */
@@ -124,7 +133,6 @@ export interface BookingAppUser {
   email?: string;
   phone?: string;
   phone_prefix?: string;
-  [key: string]: unknown;
 }
 
 /** Amounts are numbers or numeric text. */
@@ -140,7 +148,6 @@ export interface BookingInfo {
   platform_fee?: Amount | null;
   merchant_fees?: Amount | null;
   receipt_no?: string;
-  [key: string]: unknown;
 }
 
 /** A flag counts as set when it is true or a non-zero number. */
@@ -159,7 +166,6 @@ export interface BookingPayment {
   is_mivra_deposit_payment?: ServerFlag;
   is_link_deposit_payment?: ServerFlag;
   is_wallet_deposit?: ServerFlag;
-  [key: string]: unknown;
 }
 
 /** The series a booking belongs to, present for bookings of a bulk booking. */
@@ -168,7 +174,6 @@ export interface BookingBulk {
   days?: number[];
   start_date?: string;
   end_date?: string;
-  [key: string]: unknown;
 }
 
 export interface BookingFacility {
@@ -177,10 +182,8 @@ export interface BookingFacility {
   sports_complex?: {
     name?: string;
     icon?: string;
-    info?: { country?: string; currency?: number; address?: string; [key: string]: unknown } | null;
-    [key: string]: unknown;
+    info?: { country?: string; currency?: number; address?: string } | null;
   } | null;
-  [key: string]: unknown;
 }
 
 /**
@@ -218,7 +221,6 @@ export interface Booking {
   sports_facility?: BookingFacility | null;
   dest_facility_mirrors?: MirrorEntry[];
   source_facility_mirrors?: MirrorEntry[];
-  [key: string]: unknown;
 }
 
 /** The `data` of a bulk save. */
@@ -231,12 +233,10 @@ export interface BulkBookingResult {
     total_amount?: Amount | null;
     total_discount?: Amount | null;
     final_amount?: Amount | null;
-    [key: string]: unknown;
   } | null;
   id?: number;
   payment?: BookingPayment | null;
   info?: BookingInfo | null;
-  [key: string]: unknown;
 }
 
 /** One match of the customer lookup. */
@@ -244,7 +244,6 @@ export interface BookingUser {
   name?: string;
   email?: string;
   phone?: string;
-  [key: string]: unknown;
 }
 
 /** One staff account as the staff endpoints return it. */
@@ -260,8 +259,7 @@ export interface VendorStaff {
   /** Access level 1 to 4. */
   level?: number;
   /** Only in the details answer: each assigned complex under `sports_complex`. */
-  sports_complexes?: { sports_complex?: SportsComplex; [key: string]: unknown }[];
-  [key: string]: unknown;
+  sports_complexes?: { sports_complex?: SportsComplex }[];
 }
 
 // The wallet. Figures may arrive as numbers or numeric text, or be missing: read them through `asAmount`.
@@ -270,7 +268,6 @@ export interface VendorStaff {
 export interface WalletSummary {
   amount?: unknown;
   commission?: unknown;
-  [key: string]: unknown;
 }
 
 /** One withdrawal of the history. `status` 1 is processing, any other value completed. */
@@ -280,7 +277,6 @@ export interface WalletTransaction {
   commission?: unknown;
   created_at?: string;
   status?: unknown;
-  [key: string]: unknown;
 }
 
 /** The vendor's one bank account; also the body of its save, in wire order. */
@@ -295,7 +291,6 @@ export interface CourtMirrorSide {
   id: number;
   name?: string;
   courts?: string[];
-  [key: string]: unknown;
 }
 
 /** One court mirror of a complex: a booking of either court blocks the other. */
@@ -305,7 +300,6 @@ export interface CourtMirror {
   source_court?: string;
   destination?: CourtMirrorSide;
   destination_court?: string;
-  [key: string]: unknown;
 }
 
 /** Who signed in: the vendor, or one of the vendor's staff. */
@@ -314,7 +308,6 @@ export type UserType = 'Vendor' | 'Staff';
 export interface AutoLightingSettings {
   is_always_auto?: boolean | number | null;
   is_dynamic_timing?: boolean | number | null;
-  [key: string]: unknown;
 }
 
 /** The company fields a staff member's vendor record carries. */
@@ -327,12 +320,53 @@ export interface VendorInfo {
   email?: string;
   image?: string;
   auto_lighting?: AutoLightingSettings;
-  [key: string]: unknown;
 }
 
 /** The signed-in user's record; fields the app does not read are passed along untouched. */
 export interface UserInfo extends VendorInfo {
   level?: number;
   vendor?: VendorInfo;
-  [key: string]: unknown;
+}
+
+/** One court of a facility's lighting entry; `status` 0 is off, any other value on. */
+export interface CourtLighting {
+  id?: number;
+  court?: string;
+  status?: number;
+}
+
+/** The lighting state of one facility's courts. */
+export interface FacilityCourtLighting {
+  facility?: { id?: number; name?: string };
+  data?: CourtLighting[];
+}
+
+/** A public holiday the vendor may choose. */
+export interface PublicHoliday {
+  id: number;
+  /** "YYYY-MM-DD". */
+  date?: string;
+  title?: string;
+}
+
+/** A holiday the vendor has chosen. */
+export interface VendorPublicHoliday {
+  id: number;
+  public_holiday_id?: number;
+  public_holiday?: { date?: string; title?: string };
+}
+
+/** One entry of a booking's change log. */
+export interface BookingLog {
+  id?: number;
+  /** A list of lines, or a record whose values are the lines. */
+  messages?: unknown;
+  created_at?: string;
+}
+
+/** The texts of the legal pages: each field is HTML. */
+export interface LegalVariables {
+  about_us?: unknown;
+  privacy_policy?: unknown;
+  terms_condition?: unknown;
 }

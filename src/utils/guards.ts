@@ -12,6 +12,19 @@ export function asRecord(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
 }
 
+/**
+ * The value when it is a record, taken as the record type `T`; undefined otherwise. Only the
+ * shape is checked: a reader still checks each field it uses.
+ */
+export function recordOf<T extends object>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/** The records of a list, each taken as `T` (see `recordOf`); anything else in it is dropped. */
+export function recordList<T extends object>(value: unknown): T[] {
+  return asArray(value).filter(isRecord) as unknown as T[];
+}
+
 /** The value when it is a list, else an empty list. */
 export function asArray<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

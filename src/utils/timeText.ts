@@ -3,9 +3,17 @@
 
 const MINUTES_PER_DAY = 24 * 60;
 
+/** The English month abbreviations, January first. */
+export const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** A whole number with at least `width` digits: 7 reads "07" at width 2. */
+export function padDigits(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
 /** A whole number with at least two digits: 7 reads "07". */
 export function pad2(value: number): string {
-  return String(value).padStart(2, '0');
+  return padDigits(value, 2);
 }
 
 /** The local calendar day of `date` as "YYYY-MM-DD" (not the UTC day `toISOString` gives). */
@@ -38,6 +46,16 @@ export function clockText(value: unknown): string | undefined {
   return `${pad2(hours)}:${pad2(minutes)}`;
 }
 
+/**
+ * The "HH:mm" a text starts with when it starts "H:mm" or "HH:mm" (whatever follows is
+ * ignored); undefined otherwise, an hour past 23 or a minute past 59 included.
+ */
+export function leadingClock(value: unknown): string | undefined {
+  const match = /^(\d{1,2}):(\d{2})/.exec(typeof value === 'string' ? value : '');
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return undefined;
+  return `${match[1].padStart(2, '0')}:${match[2]}`;
+}
+
 /** The hour of the 24-hour clock (0 to 23) on the 12-hour clock: 0 reads 12 AM, 13 reads 1 PM. */
 export function twelveHour(hours: number): { hour: number; meridiem: 'AM' | 'PM' } {
   return { hour: hours % 12 === 0 ? 12 : hours % 12, meridiem: hours < 12 ? 'AM' : 'PM' };
@@ -65,4 +83,14 @@ export function dateOfText(text: string): Date {
 export function dateOfClock(text: string): Date {
   const [hours, minutes] = text.split(':').map(Number);
   return new Date(2000, 0, 1, hours, minutes, 0, 0);
+}
+
+/** A local date and time of `date` as "DD MMM YYYY hh:mm A" ("02 Mar 2026 04:05 PM"). */
+export function dayMonthYearClock(date: Date): string {
+  return `${pad2(date.getDate())} ${MONTH_ABBREVIATIONS[date.getMonth()]} ${padDigits(date.getFullYear(), 4)} ${twelveHourClock(clockOfDate(date), { padHour: true })}`;
+}
+
+/** The local day of `date` as "MMM DD, YYYY" ("Mar 07, 2024"). */
+export function monthDayYear(date: Date): string {
+  return `${MONTH_ABBREVIATIONS[date.getMonth()]} ${pad2(date.getDate())}, ${padDigits(date.getFullYear(), 4)}`;
 }

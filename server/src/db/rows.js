@@ -21,12 +21,12 @@ export function parseStored(text) {
  * objects do (a busy day's 2000 bookings of 50 columns: 18 ms against 29).
  * @param {import('better-sqlite3').Statement} statement
  * @param {unknown[]} params
- * @returns {Record<string, any>[]}
+ * @returns {unknown[]}
  */
 export function allRows(statement, params) {
   const names = statement.columns().map((column) => column.name);
   return /** @type {unknown[][]} */ (statement.raw(true).all(...params)).map((values) => {
-    /** @type {Record<string, any>} */
+    /** @type {Record<string, unknown>} */
     const row = {};
     for (let i = 0; i < names.length; i += 1) row[names[i]] = values[i];
     return row;

@@ -84,10 +84,10 @@ export function bookingWriter(db, { facilities, holidays, now, staffByLevel, ven
     'INSERT INTO booking_logs (booking_id, messages, vendor_id, staff_id, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   const staffNames = new Map(
-    db.prepare('SELECT id, name, level FROM staff').all().map((row) => [/** @type {any} */ (row).id, /** @type {any} */ (row)]),
+    /** @type {{ id: number, name: string, level: number }[]} */ (db.prepare('SELECT id, name, level FROM staff').all()).map((row) => [row.id, row]),
   );
   const vendorNames = new Map(
-    db.prepare('SELECT id, name FROM vendors').all().map((row) => [/** @type {any} */ (row).id, /** @type {any} */ (row).name]),
+    /** @type {{ id: number, name: string }[]} */ (db.prepare('SELECT id, name FROM vendors').all()).map((row) => [row.id, row.name]),
   );
   /** @type {Map<string, Array<[number, number]>>} facility id|date|court -> minute ranges */
   const taken = new Map();

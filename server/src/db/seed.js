@@ -34,7 +34,7 @@ function vendorIdOf(db, account) {
 function staffByLevel(db, vendorId) {
   /** @type {Record<number, number>} */
   const byLevel = {};
-  for (const row of /** @type {any[]} */ (db.prepare('SELECT id, level FROM staff WHERE vendor_id = ? ORDER BY id').all(vendorId))) {
+  for (const row of /** @type {{ id: number, level: number }[]} */ (db.prepare('SELECT id, level FROM staff WHERE vendor_id = ? ORDER BY id').all(vendorId))) {
     byLevel[row.level] ??= row.id;
   }
   return byLevel;

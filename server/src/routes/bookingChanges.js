@@ -11,7 +11,7 @@ import { readBodyId, readObject } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { deleteBooking, saveBulkBooking, saveSingleBooking } from '../services/bookingChanges.js';
 import { readSaveInput, readSlotInput } from '../services/bookingInput.js';
-import { findBookingRow, singleBookingRecord } from '../services/bookingRecords.js';
+import { savedBookingRow, singleBookingRecord } from '../services/bookingRecords.js';
 import { bookingEnd } from '../services/bookingTerms.js';
 import { bulkRows, bulkSaveResult } from '../services/bulkBookings.js';
 import { lookupCustomers, MAX_LOOKUP_TEXT, registerCaseFold } from '../services/customers.js';
@@ -87,7 +87,7 @@ export default async function bookingChangeRoutes(app) {
       });
       return { id: saved, edited: prepared.edited };
     })();
-    const record = singleBookingRecord(db, findBookingRow(db, id), publicOrigin(request));
+    const record = singleBookingRecord(db, savedBookingRow(db, id), publicOrigin(request));
     return ok(record, edited ? 'The booking has been updated.' : 'The booking has been saved.');
   });
 

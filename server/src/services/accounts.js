@@ -36,7 +36,7 @@ export const ACCOUNT_TYPES = Object.freeze({ 1: 'vendor', 2: 'staff' });
 export function findAccountByPhone(db, kind, phonePrefix, phone) {
   const digits = normalizePhone(phone);
   if (!digits) return undefined;
-  return /** @type {any} */ (
+  return /** @type {{ id: number, password_hash: string } | undefined} */ (
     db
       .prepare(`SELECT id, password_hash FROM ${KINDS[kind].table} WHERE phone_prefix = ? AND phone = ?`)
       .get(phonePrefix, digits)
@@ -55,7 +55,7 @@ function autoLighting(vendor) {
  * @param {number} id
  */
 function vendorRow(db, id) {
-  return /** @type {any} */ (db.prepare('SELECT * FROM vendors WHERE id = ?').get(id));
+  return /** @type {import('../types/rows.js').VendorRow | undefined} */ (db.prepare('SELECT * FROM vendors WHERE id = ?').get(id));
 }
 
 /**
@@ -83,9 +83,11 @@ export function buildUserInfo(db, kind, id, origin) {
       auto_lighting: autoLighting(vendor),
     };
   }
-  const member = /** @type {any} */ (db.prepare('SELECT * FROM staff WHERE id = ?').get(id));
+  const member = /** @type {import('../types/rows.js').StaffRow | undefined} */ (db.prepare('SELECT * FROM staff WHERE id = ?').get(id));
   if (!member) return undefined;
   const vendor = vendorRow(db, member.vendor_id);
+  // Staff rows go with their vendor's (ON DELETE CASCADE): a member without one is no account.
+  if (!vendor) return undefined;
   return {
     id: member.id,
     name: member.name,
@@ -176,7 +178,7 @@ export function startSession(db, kind, id, fcmToken, now, policy = SESSION_POLIC
  */
 export function findSession(db, kind, token, now, policy = SESSION_POLICY) {
   if (!/^[0-9a-f]{64}$/i.test(token)) return undefined;
-  const row = /** @type {any} */ (
+  const row = /** @type {{ id: number, vendor_id: number | null, staff_id: number | null, last_used_at: number, called: number } | undefined} */ (
     db
       .prepare('SELECT id, vendor_id, staff_id, last_used_at, called FROM auth_tokens WHERE token_hash = ?')
       .get(sha256(token.toLowerCase()))
@@ -206,7 +208,7 @@ function sessionOf(db, kind, row) {
     return { kind, id: row.vendor_id, vendorId: row.vendor_id, level: 0, tokenId: row.id };
   }
   if (row.staff_id === null) return undefined;
-  const member = /** @type {any} */ (db.prepare('SELECT vendor_id, level FROM staff WHERE id = ?').get(row.staff_id));
+  const member = /** @type {{ vendor_id: number, level: number } | undefined} */ (db.prepare('SELECT vendor_id, level FROM staff WHERE id = ?').get(row.staff_id));
   if (!member) return undefined;
   return { kind, id: row.staff_id, vendorId: member.vendor_id, level: member.level, tokenId: row.id };
 }
@@ -219,7 +221,7 @@ function sessionOf(db, kind, row) {
 export function endSession(db, session) {
   const { table } = KINDS[session.kind];
   db.transaction(() => {
-    const row = /** @type {any} */ (db.prepare('SELECT fcm_token FROM auth_tokens WHERE id = ?').get(session.tokenId));
+    const row = /** @type {{ fcm_token: string } | undefined} */ (db.prepare('SELECT fcm_token FROM auth_tokens WHERE id = ?').get(session.tokenId));
     db.prepare('DELETE FROM auth_tokens WHERE id = ?').run(session.tokenId);
     if (row?.fcm_token) {
       db.prepare(`UPDATE ${table} SET fcm_token = '' WHERE id = ? AND fcm_token = ?`).run(session.id, row.fcm_token);

@@ -26,6 +26,7 @@ import { bandAt, priceBooking } from './pricing.js';
 import { dayCodeOf, gridCells } from './timetable.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
+/** @typedef {import('../types/rows.js').FacilityWithComplex} FacilityWithComplex */
 
 const DAY = 1440;
 
@@ -34,7 +35,7 @@ export const FULLY_BOOKED = 'Sorry, our courts are fully booked!';
 
 /**
  * @typedef {object} SlotRequest
- * @property {any} facility a facility row joined with its complex (facilityWithComplex)
+ * @property {FacilityWithComplex} facility (facilityWithComplex)
  * @property {string[]} courts court names of the facility
  * @property {string[]} dates one or more dates "YYYY-MM-DD", ascending
  * @property {string} start "HH:mm"
@@ -75,7 +76,7 @@ export function absoluteRange(date, start, hours) {
 /**
  * The day code of each date the request touches: the dates and the day on either side.
  * @param {Db} db
- * @param {any} facility
+ * @param {FacilityWithComplex} facility
  * @param {string[]} dates
  * @returns {Map<string, number>}
  */
@@ -151,7 +152,7 @@ function bandFor(timings, codes, date, start) {
  * The courts whose bookings block the requested ones: each requested court itself, and the
  * courts that a mirror ties to it.
  * @param {Db} db
- * @param {any} facility
+ * @param {FacilityWithComplex} facility
  * @param {string[]} courts
  * @returns {Map<string, Set<string>>} "facility id|court" -> the requested courts it blocks
  */
@@ -165,7 +166,7 @@ function blockingCourts(db, facility, courts) {
     blockers.set(key, set);
   };
   for (const court of courts) add(facility.id, court, court);
-  const mirrors = /** @type {any[]} */ (
+  const mirrors = /** @type {import('../types/rows.js').CourtMirrorRow[]} */ (
     db.prepare('SELECT * FROM facility_court_mirrors WHERE source_facility_id = ? OR destination_facility_id = ?').all(facility.id, facility.id)
   );
   for (const mirror of mirrors) {
@@ -190,7 +191,7 @@ function findConflicts(db, request, exclusions) {
   const facilityIds = [...new Set([...blockers.keys()].map((key) => Number(key.split('|')[0])))];
   const first = request.dates[0];
   const last = request.dates[request.dates.length - 1];
-  const rows = /** @type {any[]} */ (
+  const rows = /** @type {Pick<import('../types/rows.js').BookingRow, 'id' | 'sports_facility_id' | 'bulk_id' | 'date' | 'start' | 'no_of_hours' | 'courts'>[]} */ (
     db
       .prepare(
         `SELECT id, sports_facility_id, bulk_id, date, start, no_of_hours, courts FROM bookings

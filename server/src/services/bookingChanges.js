@@ -32,7 +32,10 @@ import { PLATFORM_CHANNELS, PLATFORM_FLAGS, platformCollected } from './wallet.j
 /** @typedef {import('./bookingInput.js').SaveInput} SaveInput */
 /** @typedef {import('./availability.js').PricedDate} PricedDate */
 /** @typedef {import('./bookingLog.js').Money} Money */
+/** @typedef {import('../types/rows.js').BookingRow} BookingRow */
+/** @typedef {import('../types/rows.js').FacilityWithComplex} FacilityWithComplex */
 /** @typedef {ReturnType<typeof platformCollected>} Collected */
+/** @typedef {import('./bookingTerms.js').PaymentFlag} PaymentFlag */
 
 const CHANNEL_NAMES = /** @type {Record<string, string>} */ ({
   is_mivra_full_payment: 'the customer app',
@@ -106,7 +109,7 @@ function followCollected(flags, collected, finalAmount, money) {
 
 /**
  * The payment columns of a saved booking and the log lines of what changed in them.
- * @param {any} previous the stored row when editing
+ * @param {BookingRow | undefined} previous the stored row when editing
  * @param {SaveInput} input
  * @param {number} finalAmount
  * @param {Money} money
@@ -115,8 +118,8 @@ function followCollected(flags, collected, finalAmount, money) {
 function settlePayments(previous, input, finalAmount, money, collected) {
   /** @type {Record<string, number>} */
   const flags = Object.fromEntries(PAYMENT_FLAGS.map((flag) => [flag, previous ? Number(previous[flag]) || 0 : 0]));
-  const anySet = (/** @type {readonly string[]} */ list) => list.some((flag) => flags[flag] !== 0);
-  const byHand = (/** @type {readonly string[]} */ list) => anySet(list.filter((flag) => !PLATFORM_FLAGS.includes(flag)));
+  const anySet = (/** @type {readonly PaymentFlag[]} */ list) => list.some((flag) => flags[flag] !== 0);
+  const byHand = (/** @type {readonly PaymentFlag[]} */ list) => anySet(list.filter((flag) => !PLATFORM_FLAGS.includes(flag)));
   const hadDeposit = anySet(DEPOSIT_PAYMENT_FLAGS);
   const hadFull = anySet(FULL_PAYMENT_FLAGS);
   const hadDepositByHand = byHand(DEPOSIT_PAYMENT_FLAGS);
@@ -176,9 +179,9 @@ function settlePayments(previous, input, finalAmount, money, collected) {
 
 /**
  * The customer columns. A booking made in the customer app keeps its customer, the app user.
- * @param {any} previous
+ * @param {BookingRow | undefined} previous
  * @param {SaveInput} input
- * @param {any} facility
+ * @param {FacilityWithComplex} facility
  */
 function customerColumns(previous, input, facility) {
   if (previous?.type === 8) {
@@ -204,10 +207,10 @@ function customerColumns(previous, input, facility) {
 
 /**
  * Every column a save writes, for one date.
- * @param {any} facility
+ * @param {FacilityWithComplex} facility
  * @param {SaveInput} input
  * @param {PricedDate} price
- * @param {any} previous
+ * @param {BookingRow | undefined} previous
  * @param {Money} money
  * @param {string} stamp
  * @param {Collected} collected
@@ -268,7 +271,7 @@ function updateBooking(db, id, values) {
  * @param {number} complexId
  */
 function numberReceipts(db, id, complexId) {
-  const row = /** @type {any} */ (db.prepare('SELECT * FROM bookings WHERE id = ?').get(id));
+  const row = /** @type {BookingRow} */ (db.prepare('SELECT * FROM bookings WHERE id = ?').get(id));
   const number = String(id).padStart(6, '0');
   const full = FULL_PAYMENT_FLAGS.some((flag) => row[flag] !== 0);
   const deposit = DEPOSIT_PAYMENT_FLAGS.some((flag) => row[flag] !== 0);
@@ -283,7 +286,7 @@ function numberReceipts(db, id, complexId) {
 /**
  * Writes one booking of a save, new or changed, with its log entry.
  * @param {Db} db
- * @param {{ account: Session, who: string, facility: any, input: SaveInput, price: PricedDate, previous: any,
+ * @param {{ account: Session, who: string, facility: FacilityWithComplex, input: SaveInput, price: PricedDate, previous: BookingRow | undefined,
  *   bulkId: number | null, stamp: string, money: Money, note: string }} job
  * @returns {number} the booking id
  */
@@ -339,7 +342,7 @@ export function refreshBulkTotals(db, bulkId, stamp) {
 /**
  * Creates a booking, or changes `previous`. A changed booking of a bulk booking stays in it.
  * @param {Db} db
- * @param {{ account: Session, facility: any, input: SaveInput, price: PricedDate, previous?: any, now: number }} job
+ * @param {{ account: Session, facility: FacilityWithComplex, input: SaveInput, price: PricedDate, previous?: BookingRow, now: number }} job
  * @returns {number} the booking id
  */
 export function saveSingleBooking(db, { account, facility, input, price, previous, now }) {
@@ -366,7 +369,7 @@ export function saveSingleBooking(db, { account, facility, input, price, previou
  * date it already has keeps its booking (changed), a new date gets a new booking, and its
  * bookings of dates no longer chosen are deleted.
  * @param {Db} db
- * @param {{ account: Session, facility: any, input: SaveInput, priced: PricedDate[], bulk?: any, now: number }} job
+ * @param {{ account: Session, facility: FacilityWithComplex, input: SaveInput, priced: PricedDate[], bulk?: import('../types/rows.js').BulkBookingRow, now: number }} job
  * @returns {{ bulkId: number, ids: number[] }}
  */
 export function saveBulkBooking(db, { account, facility, input, priced, bulk, now }) {
@@ -403,9 +406,9 @@ export function saveBulkBooking(db, { account, facility, input, priced, bulk, no
     );
   }
   const existing = bulk
-    ? /** @type {any[]} */ (db.prepare('SELECT * FROM bookings WHERE bulk_id = ? AND deleted_at IS NULL ORDER BY date, id').all(bulkId))
+    ? /** @type {BookingRow[]} */ (db.prepare('SELECT * FROM bookings WHERE bulk_id = ? AND deleted_at IS NULL ORDER BY date, id').all(bulkId))
     : [];
-  /** @type {Map<string, any>} */
+  /** @type {Map<string, BookingRow>} */
   const byDate = new Map();
   for (const row of existing) if (!byDate.has(row.date)) byDate.set(row.date, row);
   const note = ` in bulk booking #${bulkId}`;
@@ -428,12 +431,12 @@ export function saveBulkBooking(db, { account, facility, input, priced, bulk, no
 /**
  * Deletes a booking: its row stays, marked deleted, with a last log entry.
  * @param {Db} db
- * @param {{ account: Session, row: any, now: number }} job
+ * @param {{ account: Session, row: BookingRow, now: number }} job
  */
 export function deleteBooking(db, { account, row, now }) {
   const stamp = stampOf(now);
   db.prepare('UPDATE bookings SET deleted_at = ?, updated_at = ? WHERE id = ?').run(stamp, stamp, row.id);
-  const facility = /** @type {any} */ (
+  const facility = /** @type {{ name: string, currency: number } | undefined} */ (
     db
       .prepare('SELECT f.name, c.currency FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id WHERE f.id = ?')
       .get(row.sports_facility_id)

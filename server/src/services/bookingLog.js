@@ -10,6 +10,12 @@ import { BOOKING_TYPES, LIGHTING_TYPES, PAYMENT_MODES, bookingEnd } from './book
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {import('./accounts.js').Session} Session */
 /** @typedef {(amount: number | null | undefined) => string} Money */
+/**
+ * The columns of a booking the log words: a stored row, or the values a save writes.
+ * @typedef {Pick<import('../types/rows.js').BookingRow, 'date' | 'start' | 'no_of_hours' | 'courts' | 'type' | 'customer_name'
+ *   | 'customer_phone_prefix' | 'customer_phone' | 'customer_email' | 'remark' | 'dynamic_discount' | 'deposit_amount'
+ *   | 'auto_lighting_type' | 'auto_lighting_status' | 'final_amount'>} LoggedBooking
+ */
 
 const MODE_NAMES = /** @type {Record<number, string>} */ (PAYMENT_MODES);
 const LIGHTING_NAMES = /** @type {Record<number, string>} */ (LIGHTING_TYPES);
@@ -51,7 +57,7 @@ export function writeLog(db, bookingId, account, lines, stamp) {
 }
 
 /**
- * @param {any} row bookings columns
+ * @param {Pick<LoggedBooking, 'date' | 'start' | 'no_of_hours'>} row
  * @returns {string} "Mon 02 Mar 2026, 18:00 - 20:00 (2 h)"
  */
 function whenText(row) {
@@ -59,11 +65,11 @@ function whenText(row) {
 }
 
 /**
- * @param {any} row
+ * @param {Pick<LoggedBooking, 'start' | 'no_of_hours'>} row
  * @returns {string} "18:00 - 20:00 (2 h)"
  */
 const timeText = (row) => `${row.start} - ${bookingEnd(row.start, row.no_of_hours)} (${row.no_of_hours} h)`;
-/** @param {any} row */
+/** @param {Pick<LoggedBooking, 'courts'>} row */
 const courtsText = (row) => (parseStored(row.courts) ?? []).join(', ');
 /** @param {number} type */
 const typeName = (type) => BOOKING_TYPES[/** @type {keyof typeof BOOKING_TYPES} */ (type)] ?? String(type);
@@ -71,15 +77,15 @@ const typeName = (type) => BOOKING_TYPES[/** @type {keyof typeof BOOKING_TYPES} 
 const lightingName = (type) => (type === null ? 'None' : (LIGHTING_NAMES[type] ?? String(type)));
 /** @param {string} text */
 const orNone = (text) => (text === '' ? 'none' : text);
-/** @param {any} row */
+/** @param {Pick<LoggedBooking, 'customer_phone_prefix' | 'customer_phone'>} row */
 const phoneText = (row) => `${row.customer_phone_prefix} ${row.customer_phone}`.trim();
 
 /**
  * The entry of a new booking: who booked it and what it is.
  * @param {string} who actorName
  * @param {string} note after the name, e.g. " in bulk booking #4"
- * @param {any} facility
- * @param {any} row the saved values
+ * @param {{ name: string }} facility
+ * @param {LoggedBooking} row the saved values
  * @param {Money} money
  */
 export function createdLines(who, note, facility, row, money) {
@@ -96,8 +102,8 @@ export function createdLines(who, note, facility, row, money) {
  * The entry of a changed booking: who changed it, then one line per field that changed.
  * @param {string} who
  * @param {string} note
- * @param {any} before the stored row
- * @param {any} after the saved values
+ * @param {LoggedBooking} before the stored row
+ * @param {LoggedBooking} after the saved values
  * @param {string[]} paymentChanges paymentLines of the save
  * @param {Money} money
  */
@@ -165,7 +171,7 @@ export function paymentLines(change, money) {
  * The last entry of a booking that an edit of its bulk booking dropped.
  * @param {string} who
  * @param {number} bulkId
- * @param {any} row
+ * @param {LoggedBooking} row
  */
 export function removedFromBulkLines(who, bulkId, row) {
   return [`Removed from bulk booking #${bulkId} by ${who}.`, whenText(row)];
@@ -175,7 +181,7 @@ export function removedFromBulkLines(who, bulkId, row) {
  * The last entry of a deleted booking.
  * @param {string} who
  * @param {string | undefined} facilityName
- * @param {any} row
+ * @param {LoggedBooking} row
  */
 export function deletedLines(who, facilityName, row) {
   return [`Deleted by ${who}.`, `${facilityName ?? 'Facility'}: ${courtsText(row)}`, whenText(row)];
@@ -191,7 +197,7 @@ export function bookingLogs(db, bookingId) {
     .prepare('SELECT id, messages, created_at FROM booking_logs WHERE booking_id = ? ORDER BY created_at DESC, id DESC')
     .all(bookingId)
     .map((row) => {
-      const entry = /** @type {any} */ (row);
+      const entry = /** @type {Pick<import('../types/rows.js').BookingLogRow, 'id' | 'messages' | 'created_at'>} */ (row);
       const messages = parseStored(entry.messages);
       return { id: entry.id, messages: Array.isArray(messages) ? messages : [], created_at: entry.created_at };
     });

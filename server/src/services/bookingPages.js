@@ -15,6 +15,14 @@ import { round2 } from './pricing.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {{ status: number, body: string }} Page */
+/** @typedef {import('../types/rows.js').BulkBookingRow} BulkBookingRow */
+/**
+ * A booking with its venue and app user, as the pages read it (ROWS_SQL).
+ * @typedef {import('../types/rows.js').BookingRow & { facility_name: string, complex_name: string, address: string,
+ *   city: string, state: string, postcode: string, country: string, complex_phone: string, currency: number,
+ *   icon: string, time_zone: string, company_name: string, vendor_name: string, app_user_name: string | null,
+ *   app_user_email: string | null, app_user_phone: string | null, app_user_prefix: string | null }} PageRow
+ */
 
 const RECEIPT_TOKEN = /^[0-9a-f]{32}$/;
 
@@ -29,17 +37,17 @@ const ROWS_SQL = `SELECT b.*, f.name AS facility_name, c.name AS complex_name, c
 
 const notFound = () => ({ status: 404, body: messagePage('Page not found', 'This link is not valid. Check that it was copied whole.') });
 
-/** @param {any} row */
+/** @param {PageRow} row */
 const moneyOf = (row) => moneyFormat(currencyLabel(row.currency));
 
-/** @param {any} row */
+/** @param {import('./bookingTerms.js').PaymentState} row */
 function paidAmount(row) {
   if (isFullyPaid(row)) return row.final_amount;
   if (isDepositPaid(row)) return row.deposit_amount ?? 0;
   return 0;
 }
 
-/** @param {any} row */
+/** @param {PageRow} row */
 function statusBadge(row) {
   if (isFullyPaid(row)) return html`<span class="badge paid">Paid in full</span>`;
   if (isDepositPaid(row)) return html`<span class="badge part">Deposit paid</span>`;
@@ -48,7 +56,7 @@ function statusBadge(row) {
 
 /**
  * The vendor and complex the page is from.
- * @param {any} row
+ * @param {PageRow} row
  * @param {string} origin
  */
 function venueHeader(row, origin) {
@@ -65,7 +73,7 @@ function venueHeader(row, origin) {
 </header>`;
 }
 
-/** @param {any} row */
+/** @param {PageRow} row */
 function customerBlock(row) {
   const name = row.customer_name || row.app_user_name || '';
   const prefix = row.customer_phone ? row.customer_phone_prefix : (row.app_user_prefix ?? '');
@@ -76,13 +84,13 @@ function customerBlock(row) {
 <p>${name}${phone ? html`<br>${`${prefix} ${phone}`.trim()}` : ''}${email ? html`<br>${email}` : ''}</p>`;
 }
 
-/** @param {any} row */
+/** @param {PageRow} row */
 function timeText(row) {
   const end = bookingEnd(row.start, row.no_of_hours);
   return crossesMidnight(row.start, row.no_of_hours) ? `${row.start} - ${end} (ends ${longDate(addDays(row.date, 1))})` : `${row.start} - ${end}`;
 }
 
-/** @param {any} row */
+/** @param {{ courts: string }} row a booking or bulk booking row */
 const courtList = (row) => (parseStored(row.courts) ?? []).join(', ');
 
 /**
@@ -102,7 +110,7 @@ function line(label, value, { amount = false, total = false } = {}) {
  */
 export function bookingReceiptPage(db, token, origin) {
   if (!RECEIPT_TOKEN.test(token)) return notFound();
-  const row = /** @type {any} */ (db.prepare(`${ROWS_SQL} WHERE b.receipt_token = ? AND b.deleted_at IS NULL`).get(token));
+  const row = /** @type {PageRow | undefined} */ (db.prepare(`${ROWS_SQL} WHERE b.receipt_token = ? AND b.deleted_at IS NULL`).get(token));
   if (!row) return { status: 404, body: messagePage('Receipt not found', 'There is no receipt at this address; the booking may have been cancelled.') };
   const money = moneyOf(row);
   const numbers = [
@@ -140,8 +148,8 @@ ${row.remark ? html`<h2>Remark</h2><p>${row.remark}</p>` : ''}
 }
 
 /**
- * @param {any} bulk a bulk_bookings row
- * @param {any[]} rows its bookings with their venue
+ * @param {BulkBookingRow} bulk
+ * @param {PageRow[]} rows its bookings with their venue
  * @param {string} origin
  */
 function bulkSummary(bulk, rows, origin) {
@@ -169,13 +177,13 @@ ${line('Time', `${bulk.start} - ${bookingEnd(bulk.start, bulk.no_of_hours)}`)}
  */
 export function bulkReceiptPage(db, token, origin) {
   if (!RECEIPT_TOKEN.test(token)) return notFound();
-  const bulk = /** @type {any} */ (db.prepare('SELECT * FROM bulk_bookings WHERE receipt_token = ? AND deleted_at IS NULL').get(token));
-  const rows = bulk ? /** @type {any[]} */ (db.prepare(`${ROWS_SQL} WHERE b.bulk_id = ? AND b.deleted_at IS NULL ORDER BY b.date, b.start, b.id`).all(bulk.id)) : [];
+  const bulk = /** @type {BulkBookingRow | undefined} */ (db.prepare('SELECT * FROM bulk_bookings WHERE receipt_token = ? AND deleted_at IS NULL').get(token));
+  const rows = bulk ? /** @type {PageRow[]} */ (db.prepare(`${ROWS_SQL} WHERE b.bulk_id = ? AND b.deleted_at IS NULL ORDER BY b.date, b.start, b.id`).all(bulk.id)) : [];
   if (!bulk || rows.length === 0) {
     return { status: 404, body: messagePage('Receipt not found', 'There is no receipt at this address; the booking may have been cancelled.') };
   }
   const money = moneyOf(rows[0]);
-  const sum = (/** @type {(row: any) => number} */ pick) => round2(rows.reduce((total, row) => total + (Number(pick(row)) || 0), 0));
+  const sum = (/** @type {(row: PageRow) => number} */ pick) => round2(rows.reduce((total, row) => total + (Number(pick(row)) || 0), 0));
   const body = html`${bulkSummary(bulk, rows, origin)}
 <h2>Dates</h2>
 <table>
@@ -209,7 +217,7 @@ ${line('Balance due', money(amountDue(rows)), { amount: true, total: true })}
 export function paymentPage(db, token, origin, now) {
   const link = findPaymentLink(db, token);
   if (!link) return notFound();
-  const rows = /** @type {any[]} */ (
+  const rows = /** @type {PageRow[]} */ (
     link.booking_id !== null
       ? db.prepare(`${ROWS_SQL} WHERE b.id = ? AND b.deleted_at IS NULL`).all(link.booking_id)
       : db.prepare(`${ROWS_SQL} WHERE b.bulk_id = ? AND b.deleted_at IS NULL ORDER BY b.date, b.start, b.id`).all(link.bulk_id)
@@ -224,7 +232,7 @@ export function paymentPage(db, token, origin, now) {
   }
   const money = moneyOf(first);
   const due = amountDue(rows);
-  const bulk = link.bulk_id !== null ? /** @type {any} */ (db.prepare('SELECT * FROM bulk_bookings WHERE id = ?').get(link.bulk_id)) : undefined;
+  const bulk = link.bulk_id !== null ? /** @type {BulkBookingRow | undefined} */ (db.prepare('SELECT * FROM bulk_bookings WHERE id = ?').get(link.bulk_id)) : undefined;
   const details = bulk
     ? html`${bulkSummary(bulk, rows, origin)}
 <table>

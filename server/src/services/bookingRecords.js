@@ -9,48 +9,60 @@ import { absoluteUrl, receiptUrl } from '../lib/urls.js';
 import { BOOKING_TYPES, DEPOSIT_PAYMENT_FLAGS, FULL_PAYMENT_FLAGS, bookingEnd, crossesMidnight, remainingAmount } from './bookingTerms.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
+/** @typedef {import('../types/rows.js').BookingRow} BookingRow */
+/** @typedef {import('../types/rows.js').BookingInComplex} BookingInComplex */
+/** @typedef {import('../types/rows.js').FacilityInComplex} FacilityInComplex */
+/** @typedef {import('../types/rows.js').CourtMirrorRow} CourtMirrorRow */
+/** @typedef {{ date: string, start: string, end_date: string, end: string, no_of_hours: number }} Overnight the whole of a booking that runs past midnight */
+/** @typedef {ReturnType<typeof bookingRecord>} BookingRecord */
 
 /**
  * @typedef {object} RecordContext what the records of some bookings share, loaded once
  * @property {string} origin
- * @property {Map<number, any>} facilities facility rows joined with their complex
- * @property {Map<number, any>} bulks
- * @property {Map<number, any>} appUsers
- * @property {Map<number, any[]>} mirrors by complex id
+ * @property {Map<number, FacilityInComplex>} facilities facility rows joined with their complex
+ * @property {Map<number, import('../types/rows.js').BulkBookingRow>} bulks
+ * @property {Map<number, import('../types/rows.js').AppUserRow>} appUsers
+ * @property {Map<number, CourtMirrorRow[]>} mirrors by complex id
  */
 
 /**
  * @param {Db} db
- * @param {any[]} rows booking rows
+ * @param {BookingRow[]} rows
  * @param {string} origin
- * @param {Map<number, any>} [knownFacilities]
+ * @param {Map<number, FacilityInComplex>} [knownFacilities]
  * @returns {RecordContext}
  */
 export function loadContext(db, rows, origin, knownFacilities = new Map()) {
   const facilities = new Map(knownFacilities);
   for (const id of new Set(rows.map((row) => row.sports_facility_id))) {
     if (facilities.has(id)) continue;
-    const facility = db
-      .prepare(
+    const facility = /** @type {FacilityInComplex | undefined} */ (
+      db.prepare(
         `SELECT f.*, c.vendor_id, c.name AS complex_name, c.icon AS complex_icon, c.country, c.currency,
            c.address AS complex_address, c.time_zone
          FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id WHERE f.id = ?`,
-      )
-      .get(id);
+      ).get(id)
+    );
     if (facility) facilities.set(id, facility);
   }
   // `table` is one of two names written below, never a value from a request.
-  const byId = (/** @type {string} */ table, /** @type {number[]} */ ids) => {
-    const unique = [...new Set(ids)];
+  /**
+   * @template {{ id: number }} Row
+   * @param {'bulk_bookings' | 'app_users'} table
+   * @param {(number | null)[]} ids
+   * @returns {Map<number, Row>}
+   */
+  const byId = (table, ids) => {
+    const unique = [...new Set(ids)].filter((id) => id !== null);
     if (unique.length === 0) return new Map();
-    const found = /** @type {any[]} */ (db.prepare(`SELECT * FROM ${table} WHERE id IN (${placeholders(unique.length)})`).all(...unique));
+    const found = /** @type {Row[]} */ (db.prepare(`SELECT * FROM ${table} WHERE id IN (${placeholders(unique.length)})`).all(...unique));
     return new Map(found.map((row) => [row.id, row]));
   };
   const complexIds = [...new Set([...facilities.values()].map((facility) => facility.sports_complex_id))];
-  /** @type {Map<number, any[]>} */
+  /** @type {Map<number, CourtMirrorRow[]>} */
   const mirrors = new Map(complexIds.map((id) => [id, []]));
   if (complexIds.length > 0) {
-    const found = /** @type {any[]} */ (
+    const found = /** @type {CourtMirrorRow[]} */ (
       db
         .prepare(`SELECT * FROM facility_court_mirrors WHERE sports_complex_id IN (${placeholders(complexIds.length)}) ORDER BY id`)
         .all(...complexIds)
@@ -60,14 +72,14 @@ export function loadContext(db, rows, origin, knownFacilities = new Map()) {
   return {
     origin,
     facilities,
-    bulks: byId('bulk_bookings', rows.map((row) => row.bulk_id).filter((id) => id !== null)),
-    appUsers: byId('app_users', rows.map((row) => row.user_id).filter((id) => id !== null)),
+    bulks: byId('bulk_bookings', rows.map((row) => row.bulk_id)),
+    appUsers: byId('app_users', rows.map((row) => row.user_id)),
     mirrors,
   };
 }
 
 /**
- * @param {any} mirror
+ * @param {CourtMirrorRow} mirror
  * @param {string} [source] shown source court name
  * @param {string} [destination] shown destination court name
  */
@@ -77,9 +89,8 @@ export function mirrorEntry(mirror, source = mirror.source_court, destination = 
 
 /**
  * The booking as the app reads it, whole.
- * @param {any} row
+ * @param {BookingRow} row
  * @param {RecordContext} context
- * @returns {Record<string, any>}
  */
 export function bookingRecord(row, context) {
   const facility = context.facilities.get(row.sports_facility_id);
@@ -87,13 +98,12 @@ export function bookingRecord(row, context) {
   const appUser = row.user_id === null ? undefined : context.appUsers.get(row.user_id);
   const courts = /** @type {string[]} */ (parseStored(row.courts) ?? []);
   const courtSet = new Set(courts);
-  const ownMirrors = (context.mirrors.get(facility?.sports_complex_id) ?? []).filter(
+  const ownMirrors = ((facility && context.mirrors.get(facility.sports_complex_id)) ?? []).filter(
     (mirror) => mirror.source_facility_id === row.sports_facility_id && mirror.destination_facility_id === row.sports_facility_id,
   );
   const end = bookingEnd(row.start, row.no_of_hours);
   const hasCustomer = row.customer_name !== '' || row.customer_phone !== '';
   const paymentFlags = Object.fromEntries([...FULL_PAYMENT_FLAGS, ...DEPOSIT_PAYMENT_FLAGS].map((flag) => [flag, row[flag]]));
-  /** @type {Record<string, any>} */
   const record = {
     id: row.id,
     bulk_id: row.bulk_id,
@@ -169,31 +179,44 @@ export function bookingRecord(row, context) {
     created_at: row.created_at,
     updated_at: row.updated_at,
   };
+  /** @type {typeof record & { overnight?: Overnight }} */
+  const whole = record;
   if (crossesMidnight(row.start, row.no_of_hours)) {
-    record.overnight = { date: row.date, start: row.start, end_date: addDays(row.date, 1), end, no_of_hours: row.no_of_hours };
+    whole.overnight = { date: row.date, start: row.start, end_date: addDays(row.date, 1), end, no_of_hours: row.no_of_hours };
   }
-  return record;
+  return whole;
 }
 
 /**
  * One booking (not deleted) with the complex it belongs to, for scope checks.
  * @param {Db} db
  * @param {number} id
- * @returns {any} undefined when there is none
+ * @returns {BookingInComplex | undefined}
  */
 export function findBookingRow(db, id) {
-  return db
+  return /** @type {BookingInComplex | undefined} */ (db
     .prepare(
       `SELECT b.*, f.sports_complex_id AS complex_id FROM bookings b
        JOIN sports_facilities f ON f.id = b.sports_facility_id
        WHERE b.id = ? AND b.deleted_at IS NULL`,
     )
-    .get(id);
+    .get(id));
+}
+
+/**
+ * The row of a booking this request has just saved, which is there: the save committed.
+ * @param {Db} db
+ * @param {number} id
+ */
+export function savedBookingRow(db, id) {
+  const row = findBookingRow(db, id);
+  if (!row) throw new Error(`Booking ${id} is missing right after its save.`);
+  return row;
 }
 
 /**
  * @param {Db} db
- * @param {any} row
+ * @param {BookingRow} row
  * @param {string} origin
  */
 export function singleBookingRecord(db, row, origin) {
@@ -203,7 +226,7 @@ export function singleBookingRecord(db, row, origin) {
 /**
  * The records of several bookings, in the order given, sharing one load of what they refer to.
  * @param {Db} db
- * @param {any[]} rows
+ * @param {BookingRow[]} rows
  * @param {string} origin
  */
 export function bookingRecords(db, rows, origin) {

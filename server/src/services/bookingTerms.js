@@ -8,6 +8,10 @@
  */
 import { fromMinutes, toMinutes } from '../lib/dates.js';
 
+/** @typedef {import('../types/rows.js').BookingRow} BookingRow */
+/** @typedef {keyof import('../types/rows.js').BookingPaymentFlags} PaymentFlag */
+/** @typedef {Pick<BookingRow, PaymentFlag | 'final_amount' | 'deposit_amount'>} PaymentState */
+
 export const BOOKING_TYPES = Object.freeze({
   1: 'Walk-in',
   2: 'On Call',
@@ -25,6 +29,7 @@ export const PAYMENT_MODES = Object.freeze({ 1: 'Cash', 2: 'E-Wallet', 3: 'Trans
 /** The court lighting of a booking (`auto_lighting_type`). */
 export const LIGHTING_TYPES = Object.freeze({ 1: 'Auto (QR Code)', 2: 'Semi-Auto', 3: 'Manual', 4: 'Fully-Auto' });
 
+/** @type {readonly PaymentFlag[]} */
 export const FULL_PAYMENT_FLAGS = Object.freeze([
   'is_manual_full_payment',
   'is_mivra_full_payment',
@@ -34,6 +39,7 @@ export const FULL_PAYMENT_FLAGS = Object.freeze([
   'is_wallet_full',
 ]);
 
+/** @type {readonly PaymentFlag[]} */
 export const DEPOSIT_PAYMENT_FLAGS = Object.freeze([
   'is_manual_deposit_payment',
   'is_mivra_deposit_payment',
@@ -67,19 +73,19 @@ export function crossesMidnight(start, hours) {
   return endMinutes(start, hours) > 1440;
 }
 
-/** @param {any} row */
+/** @param {Pick<BookingRow, PaymentFlag>} row */
 export function isFullyPaid(row) {
   return FULL_PAYMENT_FLAGS.some((flag) => row[flag] !== 0);
 }
 
-/** @param {any} row */
+/** @param {Pick<BookingRow, PaymentFlag>} row */
 export function isDepositPaid(row) {
   return DEPOSIT_PAYMENT_FLAGS.some((flag) => row[flag] !== 0);
 }
 
 /**
  * What is still to pay: nothing once fully paid, the rest after a deposit, else all of it.
- * @param {any} row
+ * @param {PaymentState} row
  */
 export function remainingAmount(row) {
   if (isFullyPaid(row)) return 0;

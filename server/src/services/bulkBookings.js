@@ -10,29 +10,32 @@ import { amountDue } from './paymentLinks.js';
 import { round2 } from './pricing.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
+/** @typedef {import('../types/rows.js').BookingRow} BookingRow */
+/** @typedef {import('../types/rows.js').BulkBookingRow} BulkBookingRow */
+/** @typedef {import('../types/rows.js').BulkInComplex} BulkInComplex */
 
 /**
  * One bulk booking (not deleted) with the complex it belongs to, for scope checks.
  * @param {Db} db
  * @param {number} id
- * @returns {any} undefined when there is none
+ * @returns {BulkInComplex | undefined}
  */
 export function findBulkRow(db, id) {
-  return db
+  return /** @type {BulkInComplex | undefined} */ (db
     .prepare(
       `SELECT b.*, f.sports_complex_id AS complex_id FROM bulk_bookings b JOIN sports_facilities f ON f.id = b.sports_facility_id
        WHERE b.id = ? AND b.deleted_at IS NULL`,
     )
-    .get(id);
+    .get(id));
 }
 
 /**
  * @param {Db} db
  * @param {number} bulkId
- * @returns {any[]} the bulk booking's bookings (not deleted), by date
+ * @returns {BookingRow[]} the bulk booking's bookings (not deleted), by date
  */
 export function bulkRows(db, bulkId) {
-  return /** @type {any[]} */ (db.prepare('SELECT * FROM bookings WHERE bulk_id = ? AND deleted_at IS NULL ORDER BY date, start, id').all(bulkId));
+  return /** @type {BookingRow[]} */ (db.prepare('SELECT * FROM bookings WHERE bulk_id = ? AND deleted_at IS NULL ORDER BY date, start, id').all(bulkId));
 }
 
 /**
@@ -43,7 +46,9 @@ export function bulkRows(db, bulkId) {
  * @param {string} origin
  */
 export function bulkSaveResult(db, bulkId, origin) {
-  const bulk = /** @type {any} */ (db.prepare('SELECT * FROM bulk_bookings WHERE id = ?').get(bulkId));
+  const bulk = /** @type {BulkBookingRow | undefined} */ (db.prepare('SELECT * FROM bulk_bookings WHERE id = ?').get(bulkId));
+  // Read right after the save committed it.
+  if (!bulk) throw new Error(`Bulk booking ${bulkId} is missing right after its save.`);
   const rows = bulkRows(db, bulkId);
   const bookings = bookingRecords(db, rows, origin);
   const fullyPaidByHand = rows.length > 0 && rows.every((row) => row.is_manual_full_payment !== 0);

@@ -8,9 +8,10 @@ import { parseStored, stampOf } from '../db/rows.js';
 import { invalid } from '../lib/respond.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
+/** @typedef {Pick<import('../types/rows.js').FacilityRow, 'id' | 'name' | 'courts'>} FacilityNamed */
 
 /**
- * @param {any} facility a sports_facilities row (id, name, courts)
+ * @param {FacilityNamed} facility
  * @param {Map<string, number>} states court name -> stored status
  */
 function lightingEntry(facility, states) {
@@ -41,7 +42,7 @@ function statesOf(db, facilityId) {
  * @param {number} complexId
  */
 export function complexLighting(db, complexId) {
-  const facilities = /** @type {any[]} */ (
+  const facilities = /** @type {FacilityNamed[]} */ (
     db
       .prepare('SELECT id, name, courts FROM sports_facilities WHERE sports_complex_id = ? AND deleted_at IS NULL ORDER BY position, id')
       .all(complexId)
@@ -53,7 +54,7 @@ export function complexLighting(db, complexId) {
  * Stores the states of some courts of a facility, all or none: a name that is not one of the
  * facility's courts refuses the whole request.
  * @param {Db} db
- * @param {any} facility the facility row (id, name, courts)
+ * @param {FacilityNamed} facility
  * @param {{ court: string, status: 0 | 1 }[]} changes
  * @param {number} now
  * @returns the facility's lighting entry after the change

@@ -8,16 +8,18 @@ import { parseStored, stampOf } from '../db/rows.js';
 import { ApiError, invalid } from '../lib/respond.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
+/** @typedef {import('../types/rows.js').CourtMirrorRow} CourtMirrorRow */
+/** @typedef {Pick<import('../types/rows.js').FacilityRow, 'id' | 'name' | 'courts'>} FacilityNamed */
 
 /**
  * @typedef {object} MirrorInput a mirror as a save names it
- * @property {any} source the source facility (facilityWithComplex)
+ * @property {import('../types/rows.js').FacilityWithComplex} source the source facility (facilityWithComplex)
  * @property {string} sourceCourt
- * @property {any} destination the destination facility
+ * @property {import('../types/rows.js').FacilityWithComplex} destination the destination facility
  * @property {string} destinationCourt
  */
 
-/** @param {any} facility */
+/** @param {FacilityNamed} facility */
 const facilitySide = (facility) => ({ id: facility.id, name: facility.name, courts: parseStored(facility.courts) ?? [] });
 
 /**
@@ -26,7 +28,8 @@ const facilitySide = (facility) => ({ id: facility.id, name: facility.name, cour
  * @param {number} complexId
  */
 export function complexMirrors(db, complexId) {
-  const rows = /** @type {any[]} */ (
+  const rows = /** @type {{ id: number, source_court: string, destination_court: string, source_id: number, source_name: string,
+    source_courts: string, destination_id: number, destination_name: string, destination_courts: string }[]} */ (
     db
       .prepare(
         `SELECT m.id, m.source_court, m.destination_court,
@@ -52,17 +55,17 @@ export function complexMirrors(db, complexId) {
 /**
  * @param {Db} db
  * @param {number} id
- * @returns {any} the mirror row, undefined when there is none
+ * @returns {CourtMirrorRow | undefined}
  */
 export function findMirror(db, id) {
-  return db.prepare('SELECT * FROM facility_court_mirrors WHERE id = ?').get(id);
+  return /** @type {CourtMirrorRow | undefined} */ (db.prepare('SELECT * FROM facility_court_mirrors WHERE id = ?').get(id));
 }
 
 /**
  * The rules every save keeps; refusals are 422, a pair mirrored already a 409.
  * @param {Db} db
  * @param {MirrorInput} input
- * @param {any} [edited] the mirror row being changed
+ * @param {CourtMirrorRow} [edited] the mirror row being changed
  */
 function checkMirror(db, input, edited) {
   const { source, sourceCourt, destination, destinationCourt } = input;
@@ -72,10 +75,10 @@ function checkMirror(db, input, edited) {
   if (edited && source.sports_complex_id !== edited.sports_complex_id) {
     throw invalid('A court mirror cannot be moved to another complex.');
   }
-  for (const [facility, court] of [
+  for (const [facility, court] of /** @type {const} */ ([
     [source, sourceCourt],
     [destination, destinationCourt],
-  ]) {
+  ])) {
     const courts = parseStored(facility.courts);
     if (!Array.isArray(courts) || !courts.includes(court)) throw invalid(`${court} is not a court of ${facility.name}.`);
   }
@@ -98,7 +101,7 @@ function checkMirror(db, input, edited) {
  * Adds a mirror, or changes `edited` to the input's courts.
  * @param {Db} db
  * @param {MirrorInput} input
- * @param {any} edited the mirror row, undefined when adding
+ * @param {CourtMirrorRow | undefined} edited undefined when adding
  * @param {number} now
  * @returns {number} the mirror's id
  */

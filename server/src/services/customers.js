@@ -39,13 +39,19 @@ function statement(db, sql) {
 }
 
 /**
+ * A person as the lookup table holds them, per complex (`lookup_customers`).
+ * @typedef {{ user_id: number, name_folded: string, phone: string, name: string, email: string, phone_prefix: string,
+ *   last_seen: string }} LookupRow
+ */
+
+/**
  * The latest people (at most MAX_LOOKUP_RESULTS) of one kind whose folded name lies in
  * [low, high), each with the details of their latest booking in the complexes given. A rare
  * prefix reads its few names through the name index; a common one (a letter or two) walks the
  * customers from the latest back and stops once it has enough, so no lookup groups every match.
  * @param {Db} db
  * @param {{ users: boolean, complexIds: number[], low: string, high: string }} query
- * @returns {any[]}
+ * @returns {LookupRow[]}
  */
 function latestPeople(db, { users, complexIds, low, high }) {
   // Index names and the kind test come from this function, never from a request.
@@ -60,13 +66,13 @@ function latestPeople(db, { users, complexIds, low, high }) {
       .pluck()
       .get(...params, FEW_MATCHES + 1)
   );
-  /** @type {any[]} */
+  /** @type {LookupRow[]} */
   let rows;
   // Latest first; people seen at the same moment in the order of their folded name and phone
   // (entered customers) or id (app users), as grouping lists them.
   const order = users ? 'last_seen DESC, user_id' : 'last_seen DESC, name_folded, phone';
   if (matches <= FEW_MATCHES) {
-    rows = /** @type {any[]} */ (statement(db, `SELECT ${columns} FROM lookup_customers INDEXED BY lookup_${kind}_name WHERE ${where}`).all(...params));
+    rows = /** @type {LookupRow[]} */ (statement(db, `SELECT ${columns} FROM lookup_customers INDEXED BY lookup_${kind}_name WHERE ${where}`).all(...params));
     rows.sort((a, b) =>
       a.last_seen === b.last_seen
         ? users
@@ -78,14 +84,14 @@ function latestPeople(db, { users, complexIds, low, high }) {
     );
   } else {
     // One row per person and complex: this many rows hold enough people.
-    rows = /** @type {any[]} */ (
+    rows = /** @type {LookupRow[]} */ (
       statement(db, `SELECT ${columns} FROM lookup_customers INDEXED BY lookup_${kind}_recent WHERE ${where} ORDER BY ${order} LIMIT ?`).all(
         ...params,
         MAX_LOOKUP_RESULTS * complexIds.length,
       )
     );
   }
-  /** @type {Map<string, any>} */
+  /** @type {Map<string, LookupRow>} */
   const people = new Map();
   for (const row of rows) {
     const key = users ? String(row.user_id) : `${row.name_folded}|${row.phone}`;
@@ -109,7 +115,7 @@ export function lookupCustomers(db, account, text) {
   const [low, high] = prefixRange(query);
   const entered = latestPeople(db, { users: false, complexIds, low, high });
   const appUsers = latestPeople(db, { users: true, complexIds, low, high });
-  /** @type {Map<string, any>} */
+  /** @type {Map<string, LookupRow>} */
   const people = new Map();
   for (const row of [...entered, ...appUsers].sort((a, b) => b.last_seen.localeCompare(a.last_seen) || a.name.localeCompare(b.name))) {
     const key = `${fold(row.name)}|${row.phone}`;

@@ -32,19 +32,21 @@ import { facilityWithComplex } from './venues.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
 /** @typedef {import('./bookingRecords.js').RecordContext} RecordContext */
+/** @typedef {import('./bookingRecords.js').BookingRecord} BookingRecord */
+/** @typedef {import('../types/rows.js').BookingRow} BookingRow */
 
 /**
  * The booking's record as it shows on another facility's grid through court mirrors, or
  * undefined when no mirror ties it to that facility.
- * @param {Record<string, any>} record the booking's own record
+ * @param {BookingRecord} record the booking's own record
  * @param {number} facilityId the facility whose grid shows it
  * @param {RecordContext} context
  */
 function mirroredRecord(record, facilityId, context) {
   const facility = context.facilities.get(record.sports_facility_id);
-  const courts = /** @type {string[]} */ (record.courts);
+  const courts = record.courts;
   const label = (/** @type {string} */ court) => `${facility?.name ?? 'Facility'} · ${court}`;
-  const mirrors = context.mirrors.get(facility?.sports_complex_id) ?? [];
+  const mirrors = (facility && context.mirrors.get(facility.sports_complex_id)) ?? [];
   const dest = mirrors
     .filter((m) => m.source_facility_id === facilityId && m.destination_facility_id === record.sports_facility_id && courts.includes(m.destination_court))
     .map((m) => mirrorEntry(m, m.source_court, label(m.destination_court)));
@@ -70,7 +72,7 @@ function mirroredRecord(record, facilityId, context) {
 
 /**
  * The part of a booking that the grid of `day.date` should show, or undefined for none.
- * @param {Record<string, any>} record
+ * @param {BookingRecord} record
  * @param {ShownDay} day
  * @param {import('./timetable.js').GridCell[] | null} cells the date's grid rows
  */
@@ -100,17 +102,16 @@ function partForDay(record, day, cells) {
   return { ...record, date, start: '00:00', no_of_hours: afterMidnight / 60, shown_part: 'after_midnight' };
 }
 
-/** @param {Record<string, any>} record */
+/** @param {{ start: string, id: number }} record */
 const startOf = (record) => toMinutes(record.start) * 1e9 + record.id;
 
 /**
  * A facility's bookings of a date, shaped for its day grid, and whether the date is an
  * observed holiday for it.
  * @param {Db} db
- * @param {any} facility a facility row joined with its complex (facilityWithComplex)
+ * @param {import('../types/rows.js').FacilityWithComplex} facility (facilityWithComplex)
  * @param {string} date "YYYY-MM-DD"
  * @param {string} origin
- * @returns {{ bookings: Record<string, any>[], isHoliday: boolean }}
  */
 export function dayBookings(db, facility, date, origin) {
   const dayBefore = addDays(date, -1);
@@ -121,14 +122,14 @@ export function dayBookings(db, facility, date, origin) {
   /** @type {ShownDay} */
   const shownDay = { date, before: dayBefore, after: dayAfter };
   const selectDay = (/** @type {number[]} */ facilityIds) =>
-    allRows(
+    /** @type {BookingRow[]} */ (allRows(
       db.prepare(
         `SELECT * FROM bookings
          WHERE sports_facility_id IN (${placeholders(facilityIds.length)}) AND date IN (?, ?, ?) AND deleted_at IS NULL
          ORDER BY date, start, id`,
       ),
       [...facilityIds, dayBefore, date, dayAfter],
-    );
+    ));
 
   const ownRows = selectDay([facility.id]);
   const linked = /** @type {number[]} */ (

@@ -40,9 +40,9 @@ function vendorCountries(db, vendorId) {
     .map((row) => /** @type {{country: string}} */ (row).country);
 }
 
-/**
- * @param {{ id: number, date: string, title: string, country: string }} row
- */
+/** @typedef {{ id: number, date: string, title: string, country: string }} HolidayRow */
+
+/** @param {HolidayRow} row */
 function holidayRecord(row) {
   return { id: row.id, date: row.date, title: `${row.title} (${row.country})`, country: row.country };
 }
@@ -62,7 +62,7 @@ export function offeredHolidays(db, vendorId) {
        WHERE country IN (${placeholders(countries.length)}) ORDER BY date, country, id`,
     )
     .all(...countries)
-    .map((row) => holidayRecord(/** @type {any} */ (row)));
+    .map((row) => holidayRecord(/** @type {HolidayRow} */ (row)));
 }
 
 /**
@@ -79,7 +79,7 @@ export function chosenHolidays(db, vendorId) {
     )
     .all(vendorId)
     .map((row) => {
-      const entry = /** @type {any} */ (row);
+      const entry = /** @type {HolidayRow & { choice_id: number }} */ (row);
       return { id: entry.choice_id, public_holiday_id: entry.id, public_holiday: holidayRecord(entry) };
     });
 }

@@ -18,7 +18,7 @@ const TOKEN_PATTERN = /^[0-9a-f]{64}$/;
 
 /**
  * What is still to pay on some bookings.
- * @param {any[]} rows booking rows
+ * @param {import('./bookingTerms.js').PaymentState[]} rows booking rows
  */
 export function amountDue(rows) {
   return round2(rows.reduce((sum, row) => sum + remainingAmount(row), 0));
@@ -26,7 +26,7 @@ export function amountDue(rows) {
 
 /**
  * What is due on the bookings a link is asked for; a 409 when nothing is.
- * @param {any[]} rows booking rows
+ * @param {import('./bookingTerms.js').PaymentState[]} rows booking rows
  */
 export function requireAmountDue(rows) {
   const due = amountDue(rows);
@@ -63,9 +63,11 @@ export function createPaymentLink(db, { account, bookingId, bulkId, now }) {
 /**
  * @param {Db} db
  * @param {string} token from the page's address
- * @returns {any} the link row, or undefined for an unknown or malformed token
+ * @returns {import('../types/rows.js').PaymentLinkRow | undefined} undefined for an unknown or malformed token
  */
 export function findPaymentLink(db, token) {
   if (!TOKEN_PATTERN.test(token)) return undefined;
-  return db.prepare('SELECT * FROM payment_links WHERE token_hash = ?').get(sha256(token));
+  return /** @type {import('../types/rows.js').PaymentLinkRow | undefined} */ (
+    db.prepare('SELECT * FROM payment_links WHERE token_hash = ?').get(sha256(token))
+  );
 }

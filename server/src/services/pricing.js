@@ -29,7 +29,7 @@ export function round2(value) {
  * @param {unknown} timings
  * @param {number} dayCode
  * @param {string} start "HH:mm"
- * @returns {Record<string, any> | undefined}
+ * @returns {Record<string, unknown> | undefined}
  */
 export function bandAt(timings, dayCode, start) {
   if (!Array.isArray(timings)) return undefined;
@@ -56,7 +56,7 @@ function wholePrice(prices, hours) {
 }
 
 /**
- * @param {Record<string, any> | undefined} band
+ * @param {Record<string, unknown> | undefined} band
  * @param {number} type BookingType code
  * @param {number} hours
  * @returns {number} the price of one court
@@ -71,7 +71,7 @@ export function courtPrice(band, type, hours) {
 }
 
 /**
- * @param {{ type: number, hours: number, courts: number, band: Record<string, any> | undefined,
+ * @param {{ type: number, hours: number, courts: number, band: Record<string, unknown> | undefined,
  *   discount?: number, gstPercent: number, feePercent: number }} input
  */
 export function priceBooking({ type, hours, courts, band, discount = 0, gstPercent, feePercent }) {

@@ -108,7 +108,7 @@ export function checkRecoveryCode(db, { kind, phoneKey, accountId }, code, now, 
  */
 function accountVerdict(db, kind, accountId, code, now) {
   const { column } = KINDS[kind];
-  const open = /** @type {any} */ (
+  const open = /** @type {{ id: number, code_salt: string, code_hash: string, expires_at: number, failed_attempts: number } | undefined} */ (
     db
       .prepare(
         `SELECT id, code_salt, code_hash, expires_at, failed_attempts FROM password_resets

@@ -38,10 +38,11 @@ export function earningsReport(db, complexIds, period, now) {
   const types = {};
   if (complexIds.length === 0) return { complexes, facilities, types };
 
-  const complexRows = /** @type {any[]} */ (
+  const complexRows = /** @type {{ id: number, name: string, time_zone: string }[]} */ (
     db.prepare(`SELECT id, name, time_zone FROM sports_complexes WHERE id IN (${placeholders(complexIds.length)}) ORDER BY id`).all(...complexIds)
   );
-  /** @type {any[]} */
+  /** @typedef {{ type: number, final_amount: number, facility_id: number, facility_name: string, position: number }} ReportRow */
+  /** @type {(ReportRow & { complex: typeof complexRows[number] })[]} */
   const rows = [];
   const select = db.prepare(
     `SELECT b.type, b.final_amount, f.id AS facility_id, f.name AS facility_name, f.position
@@ -51,9 +52,10 @@ export function earningsReport(db, complexIds, period, now) {
   );
   for (const complex of complexRows) {
     const { from, to } = periodRange(period, localDate(now, complex.time_zone));
-    for (const row of /** @type {any[]} */ (select.all(complex.id, from, to, MAINTENANCE))) rows.push({ ...row, complex });
+    for (const row of /** @type {ReportRow[]} */ (select.all(complex.id, from, to, MAINTENANCE))) rows.push({ ...row, complex });
   }
 
+  /** @type {Map<string, Set<number>>} */
   const facilityNames = new Map();
   for (const row of rows) {
     const complexesUsing = facilityNames.get(row.facility_name) ?? new Set();
@@ -64,18 +66,19 @@ export function earningsReport(db, complexIds, period, now) {
     group[key] = { cost: round2((group[key]?.cost ?? 0) + amount) };
   };
 
+  /** @type {Map<string, number>} */
   const complexNameCount = new Map();
   for (const complex of complexRows) complexNameCount.set(complex.name, (complexNameCount.get(complex.name) ?? 0) + 1);
   for (const complex of complexRows) {
     const ofComplex = rows.filter((row) => row.complex.id === complex.id);
     if (ofComplex.length === 0) continue;
-    const key = complexNameCount.get(complex.name) > 1 ? `${complex.name} (#${complex.id})` : complex.name;
+    const key = (complexNameCount.get(complex.name) ?? 0) > 1 ? `${complex.name} (#${complex.id})` : complex.name;
     add(complexes, key, ofComplex.reduce((sum, row) => sum + row.final_amount, 0));
     ofComplex
       .slice()
       .sort((a, b) => a.position - b.position || a.facility_id - b.facility_id)
       .forEach((row) => {
-        const shared = facilityNames.get(row.facility_name).size > 1;
+        const shared = (facilityNames.get(row.facility_name)?.size ?? 0) > 1;
         add(facilities, shared ? `${row.facility_name} (${complex.name})` : row.facility_name, row.final_amount);
       });
   }

@@ -78,7 +78,7 @@ export function visibleComplexId(db, account, id) {
  * @param {Db} db
  * @param {Session} account
  * @param {number} id
- * @returns {any} the facility with its complex's columns (facilityWithComplex)
+ * @returns {import('../types/rows.js').FacilityWithComplex}
  */
 export function visibleFacility(db, account, id) {
   const facility = facilityWithComplex(db, id);
@@ -90,7 +90,7 @@ export function visibleFacility(db, account, id) {
  * @param {Db} db
  * @param {Session} account
  * @param {number} id
- * @returns {any} the booking row (findBookingRow)
+ * @returns {import('../types/rows.js').BookingInComplex}
  */
 export function visibleBooking(db, account, id) {
   const row = findBookingRow(db, id);
@@ -102,7 +102,7 @@ export function visibleBooking(db, account, id) {
  * @param {Db} db
  * @param {Session} account
  * @param {number} id
- * @returns {any} the bulk booking row (findBulkRow)
+ * @returns {import('../types/rows.js').BulkInComplex}
  */
 export function visibleBulk(db, account, id) {
   const bulk = findBulkRow(db, id);
@@ -114,7 +114,7 @@ export function visibleBulk(db, account, id) {
  * @param {Db} db
  * @param {Session} account
  * @param {number} id
- * @returns {any} the court mirror row (findMirror)
+ * @returns {import('../types/rows.js').CourtMirrorRow}
  */
 export function visibleMirror(db, account, id) {
   const mirror = findMirror(db, id);

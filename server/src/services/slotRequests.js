@@ -22,7 +22,7 @@ import { visibleBooking, visibleBulk, visibleFacility } from './scope.js';
  * "00:00", the hours after midnight) would move it there. Such a request names the booking's own
  * time: it is read as the booking's first day, start and length.
  * @param {SlotInput} input
- * @param {any} edited
+ * @param {import('../types/rows.js').BookingRow} edited
  */
 function readAsWholeBooking(input, edited) {
   if (!crossesMidnight(edited.start, edited.no_of_hours)) return;

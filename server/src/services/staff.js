@@ -34,7 +34,7 @@ import { complexRecords } from './venues.js';
 
 export const STAFF_NOT_FOUND = 'Staff member not found.';
 
-/** @param {any} row a staff row @param {string} origin */
+/** @param {import('../types/rows.js').StaffRow} row @param {string} origin */
 function staffRecord(row, origin) {
   return {
     id: row.id,
@@ -53,10 +53,12 @@ function staffRecord(row, origin) {
  * @param {Db} db
  * @param {number} vendorId
  * @param {number} staffId
- * @returns {any} the row, when the member belongs to the vendor
+ * @returns {import('../types/rows.js').StaffRow | undefined} the row, when the member belongs to the vendor
  */
 function staffRow(db, vendorId, staffId) {
-  return db.prepare('SELECT * FROM staff WHERE id = ? AND vendor_id = ?').get(staffId, vendorId);
+  return /** @type {import('../types/rows.js').StaffRow | undefined} */ (
+    db.prepare('SELECT * FROM staff WHERE id = ? AND vendor_id = ?').get(staffId, vendorId)
+  );
 }
 
 /**
@@ -69,7 +71,7 @@ export function listStaff(db, vendorId, origin) {
   return db
     .prepare('SELECT * FROM staff WHERE vendor_id = ? ORDER BY id')
     .all(vendorId)
-    .map((row) => staffRecord(row, origin));
+    .map((row) => staffRecord(/** @type {import('../types/rows.js').StaffRow} */ (row), origin));
 }
 
 /**

@@ -7,6 +7,8 @@ import { COUNTRIES } from '../lib/countries.js';
 import { absoluteUrl } from '../lib/urls.js';
 
 /** @typedef {import('better-sqlite3').Database} Db */
+/** @typedef {{ id: number, name: string, image: string }} AmenityRow */
+/** @typedef {{ id: number, name: string, parent_id: number | null }} CategoryRow */
 
 /**
  * @param {string} text JSON list of stored picture paths
@@ -26,11 +28,11 @@ export function listAmenities(db, origin) {
   return db
     .prepare('SELECT id, name, image FROM amenities ORDER BY position, id')
     .all()
-    .map((row) => amenityRecord(/** @type {any} */ (row), origin));
+    .map((row) => amenityRecord(/** @type {AmenityRow} */ (row), origin));
 }
 
 /**
- * @param {{ id: number, name: string, image: string }} row
+ * @param {AmenityRow} row
  * @param {string} origin
  */
 function amenityRecord(row, origin) {
@@ -42,10 +44,10 @@ export function listCategories(db) {
   return db
     .prepare('SELECT id, name, parent_id FROM sports_categories ORDER BY position, id')
     .all()
-    .map((row) => categoryRecord(/** @type {any} */ (row)));
+    .map((row) => categoryRecord(/** @type {CategoryRow} */ (row)));
 }
 
-/** @param {{ id: number, name: string, parent_id: number | null }} row */
+/** @param {CategoryRow} row */
 function categoryRecord(row) {
   return { id: row.id, name: row.name, parent_id: row.parent_id };
 }
@@ -55,7 +57,8 @@ export function listFeatures(db) {
   return db
     .prepare('SELECT id, name FROM facility_features ORDER BY position, id')
     .all()
-    .map((row) => ({ id: /** @type {any} */ (row).id, name: /** @type {any} */ (row).name }));
+    .map((row) => /** @type {{ id: number, name: string }} */ (row))
+    .map((row) => ({ id: row.id, name: row.name }));
 }
 
 /**
@@ -69,7 +72,7 @@ export function facilitiesOf(db, complexIds, origin) {
   /** @type {Map<number, Record<string, unknown>[]>} */
   const byComplex = new Map(complexIds.map((id) => [id, []]));
   if (complexIds.length === 0) return byComplex;
-  const rows = /** @type {any[]} */ (
+  const rows = /** @type {import('../types/rows.js').FacilityRow[]} */ (
     db
       .prepare(
         `SELECT * FROM sports_facilities
@@ -86,7 +89,7 @@ export function facilitiesOf(db, complexIds, origin) {
      FROM facility_categories fc JOIN sports_categories c ON c.id = fc.category_id
      WHERE fc.sports_facility_id IN (${placeholders(facilityIds.length)}) ORDER BY fc.position, fc.id`,
     facilityIds,
-    (row) => ({ id: row.link_id, category: categoryRecord(row) }),
+    (/** @type {CategoryRow & { owner: number, link_id: number }} */ row) => ({ id: row.link_id, category: categoryRecord(row) }),
   );
   const features = linkedRecords(
     db,
@@ -94,7 +97,7 @@ export function facilitiesOf(db, complexIds, origin) {
      FROM facility_feature_links fl JOIN facility_features f ON f.id = fl.feature_id
      WHERE fl.sports_facility_id IN (${placeholders(facilityIds.length)}) ORDER BY fl.position, fl.id`,
     facilityIds,
-    (row) => ({ id: row.link_id, feature: { id: row.id, name: row.name } }),
+    (/** @type {{ owner: number, link_id: number, id: number, name: string }} */ row) => ({ id: row.link_id, feature: { id: row.id, name: row.name } }),
   );
   for (const row of rows) {
     byComplex.get(row.sports_complex_id)?.push(
@@ -106,15 +109,16 @@ export function facilitiesOf(db, complexIds, origin) {
 
 /**
  * @param {Db} db
+ * @template {{ owner: number }} Row
  * @param {string} sql selects `owner` and the fields `toRecord` reads
  * @param {number[]} ids
- * @param {(row: any) => Record<string, unknown>} toRecord
+ * @param {(row: Row) => Record<string, unknown>} toRecord
  * @returns {Map<number, Record<string, unknown>[]>}
  */
 function linkedRecords(db, sql, ids, toRecord) {
   /** @type {Map<number, Record<string, unknown>[]>} */
   const byOwner = new Map();
-  for (const row of /** @type {any[]} */ (db.prepare(sql).all(...ids))) {
+  for (const row of /** @type {Row[]} */ (db.prepare(sql).all(...ids))) {
     const list = byOwner.get(row.owner) ?? [];
     list.push(toRecord(row));
     byOwner.set(row.owner, list);
@@ -123,7 +127,7 @@ function linkedRecords(db, sql, ids, toRecord) {
 }
 
 /**
- * @param {any} row a sports_facilities row
+ * @param {import('../types/rows.js').FacilityRow} row
  * @param {string} origin
  * @param {Record<string, unknown>[]} categories
  * @param {Record<string, unknown>[]} features
@@ -165,7 +169,7 @@ function facilityRecord(row, origin, categories, features) {
  */
 export function complexRecords(db, ids, origin) {
   if (ids.length === 0) return [];
-  const rows = /** @type {any[]} */ (
+  const rows = /** @type {import('../types/rows.js').ComplexRow[]} */ (
     db.prepare(`SELECT * FROM sports_complexes WHERE id IN (${placeholders(ids.length)})`).all(...ids)
   );
   const byId = new Map(rows.map((row) => [row.id, row]));
@@ -175,13 +179,14 @@ export function complexRecords(db, ids, origin) {
      FROM complex_amenities ca JOIN amenities a ON a.id = ca.amenity_id
      WHERE ca.sports_complex_id IN (${placeholders(ids.length)}) ORDER BY a.position, a.id`,
     ids,
-    (row) => ({ id: row.link_id, amenity: amenityRecord(row, origin) }),
+    (/** @type {AmenityRow & { owner: number, link_id: number }} */ row) => ({ id: row.link_id, amenity: amenityRecord(row, origin) }),
   );
   const facilities = facilitiesOf(db, ids, origin);
   return ids
-    .filter((id) => byId.has(id))
-    .map((id) => {
-      const row = byId.get(id);
+    .map((id) => byId.get(id))
+    .filter((row) => row !== undefined)
+    .map((row) => {
+      const id = row.id;
       return {
         id: row.id,
         name: row.name,
@@ -219,15 +224,15 @@ export function complexRecords(db, ids, origin) {
  * A facility (not deleted) with its complex's vendor, country, zone and charges.
  * @param {Db} db
  * @param {number} facilityId
- * @returns {any} undefined when there is none
+ * @returns {import('../types/rows.js').FacilityWithComplex | undefined}
  */
 export function facilityWithComplex(db, facilityId) {
-  return db
+  return /** @type {import('../types/rows.js').FacilityWithComplex | undefined} */ (db
     .prepare(
       `SELECT f.*, c.vendor_id, c.name AS complex_name, c.icon AS complex_icon, c.country, c.currency,
          c.address AS complex_address, c.time_zone, c.merchant_gst, c.merchant_fees
        FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id
        WHERE f.id = ? AND f.deleted_at IS NULL`,
     )
-    .get(facilityId);
+    .get(facilityId));
 }

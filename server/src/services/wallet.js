@@ -33,6 +33,8 @@ export const WITHDRAWAL_COMPLETED = 2;
  * The channels through which the platform collects, with the booking flags each sets.
  * @typedef {'app' | 'link' | 'wallet'} Channel
  */
+/** @typedef {import('./bookingTerms.js').PaymentFlag} PaymentFlag */
+/** @type {Readonly<Record<Channel, { full: PaymentFlag, deposit: PaymentFlag, name: string }>>} */
 export const PLATFORM_CHANNELS = Object.freeze({
   app: { full: 'is_mivra_full_payment', deposit: 'is_mivra_deposit_payment', name: 'the customer app' },
   link: { full: 'is_link_full_payment', deposit: 'is_link_deposit_payment', name: 'a payment link' },
@@ -40,6 +42,7 @@ export const PLATFORM_CHANNELS = Object.freeze({
 });
 /** @type {Channel[]} */
 const CHANNELS = ['app', 'link', 'wallet'];
+/** @type {readonly PaymentFlag[]} */
 export const PLATFORM_FLAGS = Object.freeze(CHANNELS.flatMap((channel) => [PLATFORM_CHANNELS[channel].full, PLATFORM_CHANNELS[channel].deposit]));
 
 /** @param {number} cents */
@@ -76,7 +79,7 @@ export function platformCollected(db, bookingId) {
  */
 export function collectPayment(db, { bookingId, channel, part, stamp }) {
   return db.transaction(() => {
-    const row = /** @type {any} */ (
+    const row = /** @type {(import('../types/rows.js').BookingRow & { vendor_id: number, currency: number }) | undefined} */ (
       db
         .prepare(
           `SELECT b.*, c.vendor_id, c.currency FROM bookings b JOIN sports_facilities f ON f.id = b.sports_facility_id
@@ -274,7 +277,7 @@ export function withdrawals(db, vendorId, currency) {
  * @returns {{ bank_name: string, account_name: string, account_no: string } | null}
  */
 export function bankAccount(db, vendorId) {
-  const row = /** @type {any} */ (
+  const row = /** @type {{ bank_name: string, account_name: string, account_no: string } | undefined} */ (
     db.prepare('SELECT bank_name, account_name, account_no FROM bank_accounts WHERE vendor_id = ?').get(vendorId)
   );
   return row ? { bank_name: row.bank_name, account_name: row.account_name, account_no: row.account_no } : null;
@@ -303,7 +306,9 @@ export function saveBankAccount(db, vendorId, account, stamp) {
  * @param {number} withdrawalId
  */
 export function withdrawalBankAccount(db, withdrawalId) {
-  const row = /** @type {any} */ (db.prepare('SELECT bank_name, account_name, account_no FROM withdrawals WHERE id = ?').get(withdrawalId));
+  const row = /** @type {{ bank_name: string | null, account_name: string | null, account_no: string | null } | undefined} */ (
+    db.prepare('SELECT bank_name, account_name, account_no FROM withdrawals WHERE id = ?').get(withdrawalId)
+  );
   return row && row.bank_name !== null ? { bank_name: row.bank_name, account_name: row.account_name, account_no: row.account_no } : null;
 }
 

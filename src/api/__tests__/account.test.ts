@@ -1,21 +1,9 @@
-import {
-  autolightingSettingBody,
-  courtLightingBody,
-  fetchMyHolidays,
-  fetchPublicHolidays,
-  getFacilityCourtsForAutolighting,
-  getLogs,
-  getUserProfile,
-  myHolidaysBody,
-  readBookingLogs,
-  readFacilityCourtLighting,
-  readMyHolidays,
-  readPublicHolidays,
-  saveCourtAutolightingStatus,
-  saveMyHolidays,
-  updateAutolightingFullyAuto,
-  type PublicHoliday,
-} from '../account';
+// The account, lighting, holidays and booking-log endpoints: what each sends, and the bodies and readers beside them.
+import { getUserProfile } from '../account';
+import { getLogs, readBookingLogs } from '../booking';
+import { fetchMyHolidays, fetchPublicHolidays, myHolidaysBody, readMyHolidays, readPublicHolidays, saveMyHolidays } from '../holidays';
+import { autolightingSettingBody, courtLightingBody, getFacilityCourtsForAutolighting, readFacilityCourtLighting, saveCourtAutolightingStatus, updateAutolightingFullyAuto } from '../lighting';
+import type { PublicHoliday } from '../../types/records';
 import { request } from '../request';
 import type { UserInfo } from '../../types';
 

@@ -26,15 +26,15 @@ const columns = Object.keys(signers);
 // One line per action, one column per signer above, in that order.
 // prettier-ignore
 const expected: Row[] = [
-  //                      vendor vLvl   L1     L2     L3     L4     "1"    "2"    "3"    "4"    none   L5     ?1     ?3     ?none
-  ['staff.manage',        true,  true,  true,  true,  false, false, true,  true,  true,  true,  true,  true,  true,  true,  true],
-  ['wallet.view',         true,  true,  true,  true,  false, false, true,  true,  false, false, true,  true,  true,  true,  true],
-  ['holidays.change',     true,  true,  true,  true,  false, false, true,  true,  false, false, true,  true,  true,  true,  true],
-  ['reports.view',        true,  true,  true,  true,  true,  false, true,  true,  true,  false, true,  true,  true,  true,  true],
-  ['venue.edit',          true,  true,  true,  true,  false, false, true,  true,  false, false, true,  true,  true,  true,  true],
-  ['complex.create',      true,  true,  true,  false, false, false, true,  false, false, false, false, false, false, false, false],
-  ['profile.tiles',       true,  true,  true,  true,  false, false, true,  true,  false, false, true,  true,  true,  false, true],
-  ['lighting.settings',   true,  true,  false, false, false, false, false, false, false, false, false, false, false, false, false],
+  //                          vendor vLvl   L1     L2     L3     L4     "1"    "2"    "3"    "4"    none   L5     ?1     ?3     ?none
+  ['manageStaff',             true,  true,  true,  true,  false, false, true,  true,  true,  true,  true,  true,  true,  true,  true],
+  ['readWallet',              true,  true,  true,  true,  false, false, true,  true,  false, false, true,  true,  true,  true,  true],
+  ['changeHolidays',          true,  true,  true,  true,  false, false, true,  true,  false, false, true,  true,  true,  true,  true],
+  ['readReports',             true,  true,  true,  true,  true,  false, true,  true,  true,  false, true,  true,  true,  true,  true],
+  ['changeComplex',           true,  true,  true,  true,  false, false, true,  true,  false, false, true,  true,  true,  true,  true],
+  ['addComplex',              true,  true,  true,  false, false, false, true,  false, false, false, false, false, false, false, false],
+  ['openProfileTiles',        true,  true,  true,  true,  false, false, true,  true,  false, false, true,  true,  true,  false, true],
+  ['changeLightingSettings',  true,  true,  false, false, false, false, false, false, false, false, false, false, false, false, false],
 ];
 
 test('every action has its line, every line its column', () => {

@@ -39,7 +39,7 @@ describe('useFormState', () => {
     name: string;
     paid: boolean;
   }
-  const validate = (form: Form): FieldError[] | null => (form.name === '' ? [{ name: 'name', valid: false, message: 'Enter a name' }] : null);
+  const validate = (form: Form): FieldError<keyof Form>[] | null => (form.name === '' ? [{ name: 'name', valid: false, message: 'Enter a name' }] : null);
 
   test('patch merges, toggle flips from the current value, check stores failures', () => {
     const { result } = renderHook(() => useFormState<Form>({ name: '', paid: false }));
@@ -55,6 +55,8 @@ describe('useFormState', () => {
     });
     expect(passed).toBe(false);
     expect(result.current.errorOf('name')).toEqual({ showErrorField: true, errorText: 'Enter a name' });
+    // @ts-expect-error a field name the form does not have
+    expect(result.current.errorOf('nmae')).toEqual({ showErrorField: false, errorText: undefined });
     act(() => result.current.patch({ name: 'Ana' }));
     act(() => {
       passed = result.current.check(validate);

@@ -11,7 +11,7 @@ import { getCurrentRoute, navigate, navigationRef, type NavigationStateLike } fr
 
 // The navigator's mechanics are under test here, not the screens: every route shows a stand-in.
 jest.mock('../screens', () => {
-  const { StandInScreen } = jest.requireActual('../../components/StandInScreen');
+  const { StandInScreen } = jest.requireActual('../../testUtils/StandInScreen');
   const routes = jest.requireActual('../routes');
   const standIns = (list: { name: string }[]) => Object.fromEntries(list.map(({ name }) => [name, StandInScreen]));
   return {

@@ -3,9 +3,13 @@ import {
   clockText,
   dateOfClock,
   dateOfText,
+  dayMonthYearClock,
+  leadingClock,
   localDateText,
   minutesToClock,
+  monthDayYear,
   pad2,
+  padDigits,
   twelveHour,
   twelveHourClock,
 } from '../timeText';
@@ -89,3 +93,34 @@ test('dates and clocks round-trip through local Date values', () => {
   expect(localDateText(day)).toBe('2026-02-28');
   expect(clockOfDate(dateOfClock('07:45'))).toBe('07:45');
 });
+
+test.each([
+  [7, 2, '07'],
+  [2026, 4, '2026'],
+  [987, 4, '0987'],
+])('padDigits(%p, %p) is %p', (value, width, expected) => {
+  expect(padDigits(value, width)).toBe(expected);
+});
+
+test.each([
+  ['8:05', '08:05'],
+  ['08:05:00', '08:05'],
+  ['23:59 and more', '23:59'],
+  ['24:00', undefined],
+  ['10:60', undefined],
+  [' 8:05', undefined],
+  ['8', undefined],
+  [805, undefined],
+])('leadingClock(%p) is %p', (value, expected) => {
+  expect(leadingClock(value)).toBe(expected);
+});
+
+test.each([
+  [new Date(2026, 2, 2, 16, 5), '02 Mar 2026 04:05 PM', 'Mar 02, 2026'],
+  [new Date(2024, 11, 31, 0, 30), '31 Dec 2024 12:30 AM', 'Dec 31, 2024'],
+  [new Date(2024, 0, 7, 12, 0), '07 Jan 2024 12:00 PM', 'Jan 07, 2024'],
+])('%p reads %p with its clock and %p without', (date, withClock, dayOnly) => {
+  expect(dayMonthYearClock(date)).toBe(withClock);
+  expect(monthDayYear(date)).toBe(dayOnly);
+});
+

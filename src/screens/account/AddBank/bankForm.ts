@@ -1,7 +1,10 @@
 // The bank form's check and body.
-import type { FieldError } from '../../../components/fieldError';
+import type { FieldCheck, FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 import type { BankAccount } from '../../../types/records';
+
+/** The names the bank form's errors go by. */
+export type BankField = 'bankName' | 'accountNumber' | 'accountHolderName';
 
 export interface BankFormValues {
   bankName: string;
@@ -20,15 +23,15 @@ export function bankFormStart(bankDetails: Partial<BankAccount> | undefined): Ba
 }
 
 /** Every blank field in the order bank name, account number, holder name; nothing when all are filled. */
-export function validateFields(values: BankFormValues): FieldError[] | undefined {
-  const errors: FieldError[] = [];
-  const require = (value: string, name: string, message: string) => {
+export function validateFields(values: BankFormValues): FieldCheck<BankField> {
+  const errors: FieldError<BankField>[] = [];
+  const require = (value: string, name: BankField, message: string) => {
     if (value.trim() === '') errors.push({ name, valid: false, message });
   };
   require(values.bankName, 'bankName', strings.bankNameError);
   require(values.accountNumber, 'accountNumber', strings.accountNumberError);
   require(values.holderName, 'accountHolderName', strings.holderNameError);
-  return errors.length > 0 ? errors : undefined;
+  return errors.length > 0 ? errors : null;
 }
 
 /** The account number keeps its digits only, however it was typed or pasted. */

@@ -8,22 +8,21 @@ import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
-import type { BankAccount } from '../../../types/records';
-import { bankAccountBody, bankFormStart, digitsOnly, validateFields } from './bankForm';
+import { bankAccountBody, bankFormStart, digitsOnly, validateFields, type BankField, type BankFormValues } from './bankForm';
 
 /** Adds the bank account withdrawals go to, or changes the one on record. */
 export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
   const isEdit = route.params?.isEdit === true;
   const space = route.params?.space;
 
-  const { values, patch, errorOf, check } = useFormState(() =>
-    bankFormStart(route.params?.bankDetails as Partial<BankAccount> | undefined),
+  const { values, patch, errorOf, check } = useFormState<BankFormValues, BankField>(() =>
+    bankFormStart(route.params?.bankDetails),
   );
   const save = useSave();
 
   const onAddBank = () =>
     save.run(async () => {
-      if (!check((form) => validateFields(form) ?? null)) return;
+      if (!check(validateFields)) return;
       const outcome = await save.send((key) => addBankAccount(bankAccountBody(values), key), { onLogout: 'quiet' });
       if (outcome.kind !== 'ok') return;
       showSuccessMessage(strings.bankUpdateSuccessMesg);

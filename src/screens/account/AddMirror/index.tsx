@@ -13,16 +13,16 @@ import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
-import type { CourtMirror, SportsFacility } from '../../../types/records';
+import type { SportsFacility } from '../../../types/records';
 import { asArray, isRecord } from '../../../utils/guards';
-import { chooseFacility, courtsOf, initialMirrorForm, mirrorBody, validateFields, type MirrorFacility } from './mirrorForm';
+import { chooseFacility, courtsOf, initialMirrorForm, mirrorBody, validateFields } from './mirrorForm';
 
 const QUIET = { onLogout: 'quiet' } as const;
 
 /** Adds a court mirror to a complex, or edits one: two facilities and two courts, then one save. */
 export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>) {
   const { complexId } = route.params;
-  const edited = route.params.courtMirrorDetails as CourtMirror | undefined;
+  const edited = route.params.courtMirrorDetails;
   const { values, setValues, errorOf, check } = useFormState(() => initialMirrorForm(edited));
   const [facilities, setFacilities] = useState<SportsFacility[]>([]);
   const save = useSave();
@@ -43,10 +43,10 @@ export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>
   }, [complexId]);
 
   const openSheet = (title: string, list: readonly (SportsFacility | string)[], selectedValue: number | string | undefined, onSelect: (row: SportsFacility | string) => void) =>
-    navigation.navigate('SelectFacilityCourt', { title, list, selectedValue, onSelect: (row) => onSelect(row as SportsFacility | string) });
+    navigation.navigate('SelectFacilityCourt', { title, list, selectedValue, onSelect });
 
   const onSelectFacility = (side: 'source' | 'destination') => (row: SportsFacility | string) => {
-    if (typeof row !== 'string') setValues((current) => chooseFacility(current, side, row as MirrorFacility));
+    if (typeof row !== 'string') setValues((current) => chooseFacility(current, side, row));
   };
 
   const onSave = () =>

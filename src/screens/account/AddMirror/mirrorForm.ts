@@ -1,15 +1,14 @@
 import type { CourtMirrorRequest } from '../../../api/mirror';
 import { strings } from '../../../localization';
-import type { FieldError } from '../../../types/forms';
+import type { FieldCheck, FieldError } from '../../../types/forms';
 import type { CourtMirror, SportsFacility } from '../../../types/records';
-import { asArray, asRecord, asText } from '../../../utils/guards';
+import { asArray, asText, recordOf } from '../../../utils/guards';
 
 /** A side's facility: a facility record of the complex, or the mirror's own side when editing. */
 export interface MirrorFacility {
   id: number;
   name?: string;
   courts?: unknown;
-  [key: string]: unknown;
 }
 
 export interface MirrorForm {
@@ -20,8 +19,8 @@ export interface MirrorForm {
 }
 
 function sideOf(value: unknown): MirrorFacility | null {
-  const side = asRecord(value);
-  return typeof side.id === 'number' ? (side as MirrorFacility) : null;
+  const side = recordOf<MirrorFacility>(value);
+  return typeof side?.id === 'number' ? side : null;
 }
 
 /** The form's first values: the edited mirror's sides and courts, or nothing chosen. */
@@ -52,9 +51,9 @@ export function courtsOf(facility: MirrorFacility | SportsFacility | null): stri
 }
 
 /** The four rules in their order; null when every one passes. No rule relates the two sides. */
-export function validateFields(form: MirrorForm): FieldError[] | null {
-  const errors: FieldError[] = [];
-  const fail = (name: string, message: string) => errors.push({ name, valid: false, message });
+export function validateFields(form: MirrorForm): FieldCheck<keyof MirrorForm> {
+  const errors: FieldError<keyof MirrorForm>[] = [];
+  const fail = (name: keyof MirrorForm, message: string) => errors.push({ name, valid: false, message });
   if (!form.sourceFacility) fail('sourceFacility', strings.sourceFacilityError);
   if (form.sourceCourt.trim() === '') fail('sourceCourt', strings.sourceCourtError);
   if (!form.destinationFacility) fail('destinationFacility', strings.destFacilityError);

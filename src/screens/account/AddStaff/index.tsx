@@ -17,18 +17,17 @@ import { usePhotoFormSave } from '../../../hooks/usePhotoFormSave';
 import { strings } from '../../../localization';
 import type { StaffScreenProps } from '../../../navigation/types';
 import { scaled } from '../../../theme';
-import type { VendorStaff } from '../../../types/records';
 import { ComplexSection } from './ComplexSection';
 import { ProfilePhotoDefaultComponent } from './ProfilePhotoDefault';
-import { accessLevelLabel, initialStaffForm, needsComplexes, prefixChoices, staffFormParts, validateFields } from './staffForm';
+import { accessLevelLabel, initialStaffForm, needsComplexes, prefixChoices, staffFormParts, validateFields, type StaffField, type StaffForm } from './staffForm';
 import { useStaffComplexes } from './useStaffComplexes';
 
 /** Adds a staff account, or edits the one handed over as `staffDetails`. */
 export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
-  const staffDetails = route.params?.staffDetails as VendorStaff | undefined;
+  const staffDetails = route.params?.staffDetails;
   const isEdit = staffDetails !== undefined;
 
-  const form = useFormState(() => initialStaffForm(staffDetails));
+  const form = useFormState<StaffForm, StaffField>(() => initialStaffForm(staffDetails));
   const { values, patch, errorOf, check } = form;
   const { complexes, onSelectComplex, ensureDetails, currentComplexes } = useStaffComplexes(staffDetails?.id);
   const [prefixListOpen, setPrefixListOpen] = useState(false);

@@ -1,5 +1,5 @@
 // The staff editor's form: its start values, its check, and the multipart body it sends.
-import type { FieldError } from '../../../types/forms';
+import type { FieldCheck, FieldError } from '../../../types/forms';
 import type { SportsComplex, VendorStaff } from '../../../types/records';
 import { strings } from '../../../localization';
 import { pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUpload';
@@ -67,11 +67,14 @@ export function prefixChoices(current: string): string[] {
   return ['+60', '+65'];
 }
 
-const fail = (name: string, message: string): FieldError => ({ name, valid: false, message });
+/** The names the staff form's errors go by. */
+export type StaffField = 'staffName' | 'phoneNumber' | 'emailAddress' | 'password' | 'accessLevel' | 'complex';
+
+const fail = (name: StaffField, message: string): FieldError<StaffField> => ({ name, valid: false, message });
 
 /** The editor's rules, in order; nothing when every rule passes. */
-export function validateFields(form: StaffForm, isEdit: boolean): FieldError[] | null {
-  const errors: FieldError[] = [];
+export function validateFields(form: StaffForm, isEdit: boolean): FieldCheck<StaffField> {
+  const errors: FieldError<StaffField>[] = [];
   if (form.name.trim() === '') errors.push(fail('staffName', strings.staffNameError));
   if (form.phone.trim() === '') errors.push(fail('phoneNumber', strings.pddPhoneNumber));
   else if (form.phone.length < 7 || form.phone.length > 11) errors.push(fail('phoneNumber', strings.invalidPhoneNumberError));

@@ -1,4 +1,4 @@
-import type { CourtLighting, FacilityCourtLighting } from '../../../api/account';
+import type { CourtLighting, FacilityCourtLighting } from '../../../types/records';
 import { asRecord } from '../../../utils/guards';
 
 /** The facility id of a lighting entry. */

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
-import {
-  courtLightingBody,
-  getFacilityCourtsForAutolighting,
-  readFacilityCourtLighting,
-  saveCourtAutolightingStatus,
-  type CourtLighting,
-  type FacilityCourtLighting,
-} from '../../../api/account';
+import { courtLightingBody, getFacilityCourtsForAutolighting, readFacilityCourtLighting, saveCourtAutolightingStatus } from '../../../api/lighting';
+import type { CourtLighting, FacilityCourtLighting } from '../../../types/records';
 import { reportFailure, settle } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
@@ -58,7 +52,7 @@ export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLigh
   const openPicker = () =>
     navigation.navigate('SelectFacility', {
       facilities: entries,
-      onChangeFacility: (entry: object) => setSelectedId(entryFacilityId(entry as FacilityCourtLighting)),
+      onChangeFacility: (entry: FacilityCourtLighting) => setSelectedId(entryFacilityId(entry)),
       selectedFacility: selected ?? null,
     });
 

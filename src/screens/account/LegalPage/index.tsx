@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getLegal, type LegalVariables } from '../../../api/legal';
+import { getLegal } from '../../../api/legal';
+import type { LegalVariables } from '../../../types/records';
 import { settleAndReport } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { fetchMyHolidays, readMyHolidays, type VendorPublicHoliday } from '../../../api/account';
+import { fetchMyHolidays, readMyHolidays } from '../../../api/holidays';
+import type { VendorPublicHoliday } from '../../../types/records';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
 import { HeaderAddLink } from '../../../components/HeaderAddLink';
@@ -26,7 +27,7 @@ export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHol
   const list = useRefreshableList<VendorPublicHoliday>({ load: fetchMyHolidays, read, keyOf: (holiday) => holiday.id, onLogout: 'quiet' });
 
   const renderAdd = () =>
-    may('holidays.change', { userType, user }) ? (
+    may('changeHolidays', { userType, user }) ? (
       <HeaderAddLink
         onPress={() => navigation.navigate('PublicHolidays', { myHolidays: list.items })}
         // The checklist starts from these holidays: it waits until they are known. After a failed

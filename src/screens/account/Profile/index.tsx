@@ -27,7 +27,7 @@ export function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
   const { logOut } = useLogout();
 
   const navigateToScreen = (screen: ProfileRoute | undefined) => {
-    if (screen) navigation.navigate(screen as never);
+    if (screen) navigation.navigate(screen, {});
   };
 
   return (
@@ -36,7 +36,7 @@ export function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="profile-scroll">
         <UserCard user={user} />
         <View style={styles.panel}>
-          {may('profile.tiles', signer) ? (
+          {may('openProfileTiles', signer) ? (
             <Box flexDirection="row" justifyContent="space-between" marginBottom="m" testID="profile-tiles">
               <BoxCard
                 image={Images.AutoLightingSun}
@@ -63,7 +63,7 @@ export function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
               key={row.key}
               row={row}
               switchValue={row.isSwitch ? settingIsOn(user, row.setting) : false}
-              switchesEnabled={may('lighting.settings', signer)}
+              switchesEnabled={may('changeLightingSettings', signer)}
               onSwitch={(switchRow) => void toggle(switchRow.setting)}
               onNavigate={(navigationRow) => navigateToScreen(navigationRow.screen)}
             />

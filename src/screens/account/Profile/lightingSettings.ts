@@ -1,5 +1,5 @@
 // The two vendor-wide lighting switches of the profile hub and the bodies that change them.
-import type { AutolightingSettingRequest } from '../../../api/account';
+import type { AutolightingSettingRequest } from '../../../api/lighting';
 import type { UserInfo } from '../../../types';
 import { isFlagSet } from '../../../utils/guards';
 

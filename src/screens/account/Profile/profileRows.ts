@@ -2,12 +2,15 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../../../assets/images';
 import { strings } from '../../../localization';
-import type { ProfileStackParamList } from '../../../navigation/types';
+import type { ProfileStackParamList, SpaceParam } from '../../../navigation/types';
 import type { UserInfo } from '../../../types';
 import { toNumber } from '../../../utils/guards';
 import type { LightingKey } from './lightingSettings';
 
-export type ProfileRoute = keyof ProfileStackParamList;
+/** The profile stack's routes that open with no parameters: the ones a settings row or tile opens. */
+export type ProfileRoute = {
+  [Name in keyof ProfileStackParamList]: SpaceParam extends ProfileStackParamList[Name] ? Name : never;
+}[keyof ProfileStackParamList];
 
 export type SettingsRow =
   | { key: string; label: string; image: ImageSourcePropType; isSwitch: true; setting: LightingKey }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { updateAutolightingFullyAuto, type AutolightingSettingRequest } from '../../../api/account';
+import { updateAutolightingFullyAuto, type AutolightingSettingRequest } from '../../../api/lighting';
 import { settleAndReport } from '../../../api/outcome';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { setUserInfo } from '../../../store/actions';

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays, type PublicHoliday } from '../../../api/account';
+import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays } from '../../../api/holidays';
+import type { PublicHoliday } from '../../../types/records';
 import { reportFailure, settle } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';

@@ -1,5 +1,6 @@
 import { ChoiceSheet } from '../../../components/ChoiceSheet';
 import type { ProfileScreenProps } from '../../../navigation/types';
+import type { SportsFacility } from '../../../types/records';
 import { asRecord, asText } from '../../../utils/guards';
 
 /** A row's label: a record's `name`, or the court name itself. */
@@ -20,7 +21,7 @@ export function SelectFacilityCourt({ navigation, route }: ProfileScreenProps<'S
   const rows = Array.isArray(list) ? list : [];
 
   return (
-    <ChoiceSheet<object | string>
+    <ChoiceSheet<SportsFacility | string>
       title={title}
       choices={rows.map((row, index) => ({
         value: row,

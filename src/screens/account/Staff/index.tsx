@@ -22,7 +22,7 @@ export function Staff({ navigation }: StaffScreenProps<'Staff'>) {
   const userType = useAppSelector((state) => state.auth.user.userType);
   const user = useAppSelector((state) => state.auth.user.user);
   // Read once: the screen is started afresh whenever the tab comes back.
-  const [restricted] = useState(() => !may('staff.manage', { userType, user }));
+  const [restricted] = useState(() => !may('manageStaff', { userType, user }));
 
   const list = useRefreshableList<VendorStaff>({
     load: getVendorStaff,

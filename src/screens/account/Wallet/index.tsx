@@ -27,7 +27,7 @@ const MASK = '●●●●●●';
 export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
   const userType = useAppSelector((state) => state.auth.user.userType);
   const user = useAppSelector((state) => state.auth.user.user);
-  const restricted = !may('wallet.view', { userType, user });
+  const restricted = !may('readWallet', { userType, user });
   const currency = getCurrencyNameFromPhonePrefix(user?.phone_prefix);
 
   // The figures are the number 0 until the first answer, then texts with two decimals.

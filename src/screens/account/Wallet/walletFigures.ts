@@ -1,8 +1,8 @@
 // How the wallet screens write their figures. Every figure goes through `asAmount`, so a figure
 // that arrives as text, or not at all, reads as a number instead of breaking the row.
-import dayjs from 'dayjs';
 import { asAmount } from '../../../utils/guards';
 import { parseServerDateTime } from '../../../utils/serverDateTime';
+import { dayMonthYearClock } from '../../../utils/timeText';
 
 /** A figure with two decimals (12.50). */
 export const twoDecimals = (value: unknown): string => asAmount(value).toFixed(2);
@@ -26,7 +26,7 @@ export const rowChargeFigure = (commission: unknown): string => {
 /** When the withdrawal was asked for, in the device's zone; empty when the text is unreadable. */
 export function transactionDate(createdAt: unknown): string {
   const parsed = parseServerDateTime(createdAt);
-  return parsed ? dayjs(parsed.time).format('DD MMM YYYY hh:mm A') : '';
+  return parsed ? dayMonthYearClock(new Date(parsed.time)) : '';
 }
 
 /** Only status 1 is still processing; any other value is completed. */

@@ -20,7 +20,7 @@ export function ForgotPassword({ navigation }: AuthScreenProps<'ForgotPassword'>
   const [type, setType] = useState<AccountTab>(1);
   const [prefix, setPrefix] = useState(PHONE_CODE);
   const [phone, setPhone] = useState('');
-  const [errors, setErrors] = useState<FieldError[]>([]);
+  const [errors, setErrors] = useState<FieldError<'phoneNumber'>[]>([]);
 
   const onSendVerificationCode = () => {
     const found = validateFields(phone);

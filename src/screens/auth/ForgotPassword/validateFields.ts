@@ -1,8 +1,8 @@
-import type { FieldError } from '../../../types/forms';
+import type { FieldCheck } from '../../../types/forms';
 import { strings } from '../../../localization';
 
 /** Any non-blank phone passes here: the server decides whether an account has it. */
-export function validateFields(phone: string): FieldError[] | undefined {
+export function validateFields(phone: string): FieldCheck<'phoneNumber'> {
   if (phone.trim() === '') return [{ name: 'phoneNumber', valid: false, message: strings.phoneNumberRequiredError }];
-  return undefined;
+  return null;
 }

@@ -5,7 +5,7 @@ import { reportFailure, settle } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
-import { fieldErrorProps } from '../../../components/fieldError';
+import { fieldErrorProps } from '../../../domain/fieldError';
 import { FormScreen } from '../../../components/FormScreen';
 import { InputField } from '../../../components/InputField';
 import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
@@ -21,7 +21,7 @@ import { showErrorMessage } from '../../../services/toast';
 import { AuthConstants, setUserInfo, useAppDispatch, useAppSelector } from '../../../store';
 import type { UserInfo } from '../../../types';
 import { commonErrorMessage, PHONE_CODE } from '../../../utils/constants';
-import { languageName, validateFields } from './validateFields';
+import { languageName, validateFields, type LoginField } from './validateFields';
 
 export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const language = useAppSelector((state) => state.auth.user.language);
@@ -32,7 +32,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
-  const [errors, setErrors] = useState<FieldError[]>([]);
+  const [errors, setErrors] = useState<FieldError<LoginField>[]>([]);
   const [busy, setBusy] = useState(false);
 
   const onLogin = async () => {

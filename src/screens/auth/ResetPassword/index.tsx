@@ -5,7 +5,7 @@ import { settleAndReport } from '../../../api/outcome';
 import { dataMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
-import { fieldErrorProps } from '../../../components/fieldError';
+import { fieldErrorProps } from '../../../domain/fieldError';
 import { Header } from '../../../components/Header';
 import { InputField } from '../../../components/InputField';
 import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
@@ -13,7 +13,7 @@ import { RememberPasswordLink } from '../../../components/RememberPasswordLink';
 import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
-import { validateFields } from './validateFields';
+import { validateFields, type ResetPasswordField } from './validateFields';
 
 export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
   const { phoneNumber, phonePrefix, otp, type } = route.params;
@@ -21,7 +21,7 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
   const [confirmation, setConfirmation] = useState('');
   const [maskPassword, setMaskPassword] = useState(true);
   const [maskConfirmation, setMaskConfirmation] = useState(true);
-  const [errors, setErrors] = useState<FieldError[]>([]);
+  const [errors, setErrors] = useState<FieldError<ResetPasswordField>[]>([]);
   const [busy, setBusy] = useState(false);
 
   const onResetPassword = async () => {

@@ -31,7 +31,7 @@ export function Complex({ navigation }: ComplexScreenProps<'Complex'>) {
     () => asArray<unknown>(stored).filter((entry): entry is SportsComplex => isRecord(entry) && asText(entry.id) !== ''),
     [stored],
   );
-  const mayAdd = may('complex.create', { userType, user });
+  const mayAdd = may('addComplex', { userType, user });
 
   // Every focus reloads, the first one included; the stored list stays on screen meanwhile.
   useFocusEffect(

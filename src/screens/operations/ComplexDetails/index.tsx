@@ -45,7 +45,7 @@ export function ComplexDetails({ navigation, route }: ComplexScreenProps<'Comple
     navigation.navigate('SelectFacility', {
       facilities,
       // The picker lists this screen's own facility records, so its choice is one of them.
-      onChangeFacility: (facility) => selectFacility(facility as SportsFacility),
+      onChangeFacility: (facility: SportsFacility) => selectFacility(facility),
       selectedFacility: selectedFacility ?? null,
     });
 

@@ -13,7 +13,7 @@ import { useRecordDeletes } from '../../../hooks/useRecordDeletes';
 import { showErrorMessage } from '../../../services/toast';
 import { useAppSelector } from '../../../store';
 import { commonErrorMessage } from '../../../utils/constants';
-import { asArray, hasId, isRecord } from '../../../utils/guards';
+import { asArray, hasId, isRecord, recordList } from '../../../utils/guards';
 import { getCurrencyNameFromCode, type CurrencyLabel } from '../../../utils/countries';
 import { may } from '../../../domain/access';
 import { IS_ANDROID } from '../../../utils/platform';
@@ -54,7 +54,7 @@ function sameDay(a: DayKey, b: DayKey): boolean {
 }
 
 function facilityRecords(value: unknown): SportsFacility[] {
-  return asArray(value).filter(isRecord) as SportsFacility[];
+  return recordList<SportsFacility>(value);
 }
 
 // After a forced logout, as on the complex list, the booking form and sign-in, every request of
@@ -98,7 +98,7 @@ export function useComplexHub(details: SportsComplex) {
     [timings, dateText],
   );
   const currency: CurrencyLabel = getCurrencyNameFromCode(complex.info?.currency);
-  const staffRestricted = !may('venue.edit', { userType, user });
+  const staffRestricted = !may('changeComplex', { userType, user });
   const courts = useMemo(() => asArray<string>(selectedFacility?.courts).filter((name) => typeof name === 'string'), [selectedFacility]);
   const showCourtHeader =
     courts.length > 0 && !bookingsLoading && dayList !== undefined && findDayTimings(dayList, dateText, isHoliday) !== undefined;

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import type { BookingUser } from '../../../api/booking';
+import type { BookingUser } from '../../../types/records';
 import { Box } from '../../../components/Box';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';

@@ -1,7 +1,6 @@
 // The booking form's values: where they start for a new booking and for an edit, what a mode
 // change does to the start date, and the texts its fields show.
-import type { BookingUser } from '../../../api/booking';
-import type { Booking } from '../../../types/records';
+import type { Booking, BookingUser } from '../../../types/records';
 import {
   savedLightingLabel,
   bookingTypeFromSaved,

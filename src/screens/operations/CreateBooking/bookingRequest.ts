@@ -9,7 +9,7 @@ import type {
   SingleAvailabilityRequest,
   SingleBookingRequest,
 } from '../../../api/booking';
-import type { FieldError } from '../../../components/fieldError';
+import type { FieldCheck, FieldError } from '../../../types/forms';
 import { autolightingModeString, bookingTypeString, setParsedPaymentMode } from '../../../domain/bookingEnums';
 import { strings } from '../../../localization';
 import { asRecord, hasId } from '../../../utils/guards';
@@ -31,7 +31,10 @@ export function amountOrNull(text: string): string | null {
   return (Number.isFinite(rounded) ? rounded : value).toFixed(2);
 }
 
-function fieldError(name: string, message: string): FieldError {
+/** The names the booking form's errors go by. */
+export type BookingField = 'bookingType' | 'selectDays' | 'noOfHours' | 'selectedCourts' | 'username' | 'email' | 'phoneNumber';
+
+function fieldError(name: BookingField, message: string): FieldError<BookingField> {
   return { name, valid: false, message };
 }
 
@@ -39,8 +42,8 @@ function fieldError(name: string, message: string): FieldError {
  * The form's rules, in the order their errors are listed. The customer is tested only for a
  * save. The hours are tested only for being there; the server prices what it is sent.
  */
-export function validateAvailabilityFields(form: BookingFormState, withCustomer: boolean): FieldError[] | null {
-  const errors: FieldError[] = [];
+export function validateAvailabilityFields(form: BookingFormState, withCustomer: boolean): FieldCheck<BookingField> {
+  const errors: FieldError<BookingField>[] = [];
   if (bookingTypeString(form.bookingType) === undefined) errors.push(fieldError('bookingType', strings.bookingTypeError));
   if (form.mode === 'Bulk' && form.days.length === 0) errors.push(fieldError('selectDays', strings.daysError));
   if (form.hours.trim() === '') errors.push(fieldError('noOfHours', strings.hoursError));

@@ -2,7 +2,6 @@
 // edited booking, which picker is open, and the two guarded requests (check and save).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { getLogs, readBookingLogs, type BookingLog } from '../../../api/account';
 import {
   asBooking,
   asBulkBookingResult,
@@ -10,9 +9,10 @@ import {
   bookOrEditSlot,
   checkAvailability,
   checkBulkAvailability,
+  getLogs,
   getUserList,
+  readBookingLogs,
   readBookingUsers,
-  type BookingUser,
 } from '../../../api/booking';
 import { settle } from '../../../api/outcome';
 import { dataMessage } from '../../../api/request';
@@ -23,6 +23,7 @@ import { useFormState } from '../../../hooks/useFormState';
 import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
 import { useSave } from '../../../hooks/useSave';
 import type { ComplexScreenProps } from '../../../navigation/types';
+import type { BookingLog, BookingUser } from '../../../types/records';
 import { showErrorMessage } from '../../../services/toast';
 import { hasId } from '../../../utils/guards';
 import { IS_ANDROID } from '../../../utils/platform';
@@ -37,7 +38,7 @@ import {
   type BookingFormContext,
   type BookingFormState,
 } from './bookingForm';
-import { buildAvailabilityRequest, buildBookingRequest, saveTarget, validateAvailabilityFields } from './bookingRequest';
+import { buildAvailabilityRequest, buildBookingRequest, saveTarget, validateAvailabilityFields, type BookingField } from './bookingRequest';
 import { checkOutcome, saveOutcome } from './outcomes';
 
 export type OpenPicker = 'startDate' | 'endDate' | 'time' | null;
@@ -55,7 +56,7 @@ export function useBookingForm(navigation: Navigation, params: Params) {
   const booking = bookingUnderEdit(context);
 
   const [today] = useState(() => localDateText(new Date()));
-  const formState = useFormState<BookingFormState>(() => initialFormState(context, today));
+  const formState = useFormState<BookingFormState, BookingField>(() => initialFormState(context, today));
   const { values: form, setValues: setForm, patch, check: validate } = formState;
   const [lookupResults, setLookupResults] = useState<BookingUser[]>([]);
   const [lookupOpen, setLookupOpen] = useState(false);

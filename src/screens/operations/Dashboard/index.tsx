@@ -31,7 +31,7 @@ export function Dashboard({ route }: HomeScreenProps<'Dashboard'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
 
-  const access = may('reports.view', { userType, user });
+  const access = may('readReports', { userType, user });
   const card = companyCardOf(userType, user);
   const { complexes, facilities, types, loading, refreshing, onChangeTab, refresh } = useDashboardReport(access);
   const top = Math.max(route.params?.space?.top ?? insets.top, 16);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { getLogs, readBookingLogs, type BookingLog } from '../../../api/account';
+import { getLogs, readBookingLogs } from '../../../api/booking';
+import type { BookingLog } from '../../../types/records';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
 import { Text } from '../../../components/Text';

@@ -1,6 +1,6 @@
 // How one change-log entry reads: its lines and its date.
-import dayjs from 'dayjs';
 import { parseServerDateTime } from '../../../utils/serverDateTime';
+import { monthDayYear } from '../../../utils/timeText';
 
 export { parseServerDateTime };
 
@@ -22,5 +22,5 @@ function lineOf(value: unknown): string[] {
 /** The entry's date in the device's local time, "MMM DD, YYYY" (Mar 07, 2024); empty when unreadable. */
 export function logDate(createdAt: unknown): string {
   const parsed = parseServerDateTime(createdAt);
-  return parsed ? dayjs(parsed.time).format('MMM DD, YYYY') : '';
+  return parsed ? monthDayYear(new Date(parsed.time)) : '';
 }

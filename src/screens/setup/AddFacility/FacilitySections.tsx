@@ -14,12 +14,12 @@ import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { strings } from '../../../localization';
 import { palette, size } from '../../../theme';
-import type { FacilityFormValues } from './facilityForm';
+import type { FacilityField, FacilityFormValues } from './facilityForm';
 
-type ErrorOf = (name: string) => { showErrorField: boolean; errorText: string | undefined };
+type ErrorOf = (name: FacilityField) => { showErrorField: boolean; errorText: string | undefined };
 
 /** The message of the named failure under a field that is not a text input. */
-export function ErrorLine({ errorOf, name }: { errorOf: ErrorOf; name: string }) {
+export function ErrorLine({ errorOf, name }: { errorOf: ErrorOf; name: FacilityField }) {
   const { showErrorField, errorText } = errorOf(name);
   return showErrorField && errorText ? <InputError message={errorText} testID={`${name}-error`} /> : null;
 }
@@ -33,7 +33,7 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 /** A row that opens an editor: its title, the chevron, and its failure underneath. */
-export function LinkRow({ title, onPress, errorOf, name, testID }: { title: string; onPress: () => void; errorOf: ErrorOf; name: string; testID: string }) {
+export function LinkRow({ title, onPress, errorOf, name, testID }: { title: string; onPress: () => void; errorOf: ErrorOf; name: FacilityField; testID: string }) {
   return (
     <Box mt={20}>
       <TouchableBox

@@ -6,9 +6,10 @@ import { toEditorTimeslots, toServerTimeslots, type EditorTimeslot } from '../..
 import { strings, type StringKey } from '../../../localization';
 import { pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUploadTypes';
 import type { ImageFile } from '../../../services/imagePicker';
-import type { FieldError } from '../../../types/forms';
+import type { FieldCheck } from '../../../types/forms';
 import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
-import { asArray, isRecord, readId } from '../../../utils/guards';
+import { asArray, isRecord, readId, recordOf } from '../../../utils/guards';
+import { leadingClock } from '../../../utils/timeText';
 
 export const DEFAULT_OPENING = '10:00';
 
@@ -50,7 +51,7 @@ export function asFieldText(value: unknown): string {
 export function categoryPair(categories: unknown): SelectedCategories {
   const pair: SelectedCategories = {};
   for (const entry of asArray<unknown>(categories).slice(0, 2)) {
-    const category = isRecord(entry) && isRecord(entry.category) ? (entry.category as SportsCategory) : undefined;
+    const category = isRecord(entry) ? recordOf<SportsCategory>(entry.category) : undefined;
     if (!category) continue;
     if (isTopLevelCategory(category)) pair.category ??= category;
     else pair.subCategory ??= category;
@@ -59,10 +60,7 @@ export function categoryPair(categories: unknown): SelectedCategories {
 }
 
 function openingText(opening: unknown): string {
-  if (typeof opening !== 'string') return DEFAULT_OPENING;
-  const match = /^(\d{1,2}):(\d{2})/.exec(opening.trim());
-  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return DEFAULT_OPENING;
-  return `${match[1].padStart(2, '0')}:${match[2]}`;
+  return (typeof opening === 'string' ? leadingClock(opening.trim()) : undefined) ?? DEFAULT_OPENING;
 }
 
 /** The values of a new facility, or of `facility` being edited. */
@@ -93,7 +91,7 @@ export function facilityStartValues(facility: SportsFacility | undefined, newId:
     pricingImages: asArray<unknown>(facility.pricing_images).filter((url): url is string => typeof url === 'string'),
     selectedCategories: categoryPair(facility.categories),
     selectedFeatures: asArray<unknown>(facility.features)
-      .map((entry) => (isRecord(entry) && isRecord(entry.feature) ? (entry.feature as FacilityFeature) : undefined))
+      .map((entry) => (isRecord(entry) ? recordOf<FacilityFeature>(entry.feature) : undefined))
       .filter((feature): feature is FacilityFeature => feature !== undefined),
     description: typeof facility.description === 'string' ? facility.description : '',
     opening: openingText(facility.opening),
@@ -112,7 +110,21 @@ export function facilityStartValues(facility: SportsFacility | undefined, newId:
 
 const isBlank = (text: string) => text.trim() === '';
 
-const RULES: readonly [name: string, fails: (values: FacilityFormValues) => boolean, key: StringKey][] = [
+/** The names the facility form's errors go by. */
+export type FacilityField =
+  | 'coverPhoto'
+  | 'sportsCategory'
+  | 'features'
+  | 'minBookingHours'
+  | 'totalHours'
+  | 'minBookingPrice'
+  | 'maximumBookingPrice'
+  | 'timings'
+  | 'courts'
+  | 'bookingInterval'
+  | 'description';
+
+const RULES: readonly [name: FacilityField, fails: (values: FacilityFormValues) => boolean, key: StringKey][] = [
   ['coverPhoto', (values) => values.cover === '', 'facilityCoverPhotoError'],
   ['sportsCategory', (values) => readId(values.selectedCategories.category?.id) === undefined, 'categorySelectError'],
   ['features', (values) => values.selectedFeatures.length === 0, 'featureSelectError'],
@@ -126,10 +138,10 @@ const RULES: readonly [name: string, fails: (values: FacilityFormValues) => bool
   ['description', (values) => values.description !== '' && isBlank(values.description), 'descriptionError'],
 ];
 
-/** The check of Save: the failing rules in order, or nothing. */
-export function validateFields(values: FacilityFormValues): FieldError[] | undefined {
+/** The check of Save: the failing rules in order, or null. */
+export function validateFields(values: FacilityFormValues): FieldCheck<FacilityField> {
   const errors = RULES.filter(([, fails]) => fails(values)).map(([name, , key]) => ({ name, valid: false as const, message: strings[key] }));
-  return errors.length > 0 ? errors : undefined;
+  return errors.length > 0 ? errors : null;
 }
 
 /**

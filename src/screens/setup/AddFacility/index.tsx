@@ -22,12 +22,11 @@ import { showErrorMessage } from '../../../services/toast';
 import { useAppDispatch } from '../../../store';
 import { fetchCategoryList, fetchFeatureList } from '../../../store/thunks';
 import { scaled } from '../../../theme';
-import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
-import { isRecord } from '../../../utils/guards';
+import type { FacilityFeature, SportsCategory } from '../../../types/records';
 import { getCurrencyNameFromCode } from '../../../utils/countries';
 import { IS_ANDROID } from '../../../utils/platform';
 import { clockOfDate, dateOfClock } from '../../../utils/timeText';
-import { buildFacilityParts, facilityStartValues, validateFields } from './facilityForm';
+import { buildFacilityParts, facilityStartValues, validateFields, type FacilityField, type FacilityFormValues } from './facilityForm';
 import { CoverSection, DetailsSection, HoursSection, LinkRow, PricingImagesSection, PricingSection, SectionTitle } from './FacilitySections';
 
 /**
@@ -36,9 +35,9 @@ import { CoverSection, DetailsSection, HoursSection, LinkRow, PricingImagesSecti
  */
 export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacility'>) {
   const { complexDetails, space } = route.params;
-  const facility = isRecord(route.params.facility) ? (route.params.facility as SportsFacility) : undefined;
+  const facility = route.params.facility;
   const dispatch = useAppDispatch();
-  const { values, setValues, patch, errorOf, check } = useFormState(() => facilityStartValues(facility, uuidV4));
+  const { values, setValues, patch, errorOf, check } = useFormState<FacilityFormValues, FacilityField>(() => facilityStartValues(facility, uuidV4));
   const [status, setStatus] = useState(facility?.status);
   const [timePicker, setTimePicker] = useState(false);
   const { saving, save } = usePhotoFormSave();
@@ -91,7 +90,7 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
 
   const onSave = () =>
     save({
-      ready: () => check((current) => validateFields(current) ?? null),
+      ready: () => check(validateFields),
       parts: () => buildFacilityParts(values, facility),
       call: (body, key) => addOrUpdateFacility(body, complexDetails.id, facility?.id, key),
       goBack: navigation.goBack,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
-import { findFieldError, type FieldError } from '../../../components/fieldError';
+import { findFieldError, type FieldError } from '../../../domain/fieldError';
 import { InputField } from '../../../components/InputField';
 import { PickerSheet } from '../../../components/PickerSheet';
 import { strings } from '../../../localization';

@@ -1,7 +1,7 @@
 // The price band editor's fields, their check and the band they make. A band is a start and a
 // length; its end is never stored, only shown as start plus length.
 import type { PriceBandRecord } from '../../../types/records';
-import type { FieldError } from '../../../types/forms';
+import type { FieldCheck, FieldError } from '../../../types/forms';
 import { strings, type StringKey } from '../../../localization';
 import { calculateEndTime, calculateTimeDifference } from '../../../utils/clockArithmetic';
 import { isRecord } from '../../../utils/guards';
@@ -105,13 +105,13 @@ export function bandStartFields(band?: PriceBandRecord): BandFields {
   return { start, end, texts };
 }
 
-function fieldError(name: string, key: StringKey): FieldError {
+function fieldError(name: BandTextField, key: StringKey): FieldError<BandTextField> {
   return { name, valid: false, message: strings[key] };
 }
 
-/** The check of Save: one entry per failing field, or nothing. */
-export function validateBandFields(texts: BandFields['texts']): FieldError[] | undefined {
-  const errors: FieldError[] = [];
+/** The check of Save: one entry per failing field, or null. */
+export function validateBandFields(texts: BandFields['texts']): FieldCheck<BandTextField> {
+  const errors: FieldError<BandTextField>[] = [];
   for (const field of PRICE_FIELDS) {
     const text = texts[field];
     if (text === '') {
@@ -125,7 +125,7 @@ export function validateBandFields(texts: BandFields['texts']): FieldError[] | u
   }
   const hours = texts.minimumHours.trim();
   if (hours !== '' && !PRICE_TEXT.test(hours)) errors.push(fieldError('minimumHours', 'invalidHoursError'));
-  return errors.length > 0 ? errors : undefined;
+  return errors.length > 0 ? errors : null;
 }
 
 /**

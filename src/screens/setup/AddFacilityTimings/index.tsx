@@ -10,13 +10,11 @@ import type { PickerChangeEvent } from '../../../components/MyDateTimePicker';
 import { PickerField } from '../../../components/PickerField';
 import { Text } from '../../../components/Text';
 import { TimeWheelsSheet } from '../../../components/TimeWheelsSheet';
-import { fieldErrorProps } from '../../../components/fieldError';
+import { fieldErrorProps } from '../../../domain/fieldError';
 import { strings, type StringKey } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { palette, size } from '../../../theme';
-import type { FieldError } from '../../../types/forms';
-import type { PriceBandRecord } from '../../../types/records';
-import { isRecord } from '../../../utils/guards';
+import type { FieldCheck } from '../../../types/forms';
 import { getCurrencyNameFromCode } from '../../../utils/countries';
 import { IS_ANDROID } from '../../../utils/platform';
 import { clockOfDate, dateOfClock } from '../../../utils/timeText';
@@ -29,11 +27,11 @@ type TimeField = 'start' | 'end';
 /** The price band editor: a span of hours and its prices, handed to the timing groups editor. */
 export function AddFacilityTimings({ navigation, route }: ComplexScreenProps<'AddFacilityTimings'>) {
   const { onAddTimings, timeslotId, priceIndex, currency, space } = route.params;
-  const band = isRecord(route.params.timings) ? (route.params.timings as PriceBandRecord) : undefined;
+  const band = route.params.timings;
   // What the band opened with, to tell an untouched span from a changed one.
   const [opened] = useState(() => (band ? { band, fields: bandStartFields(band) } : undefined));
   const [fields, setFields] = useState<BandFields>(() => opened?.fields ?? bandStartFields());
-  const [errors, setErrors] = useState<FieldError[] | null>(null);
+  const [errors, setErrors] = useState<FieldCheck<BandTextField>>(null);
   const [picker, setPicker] = useState<TimeField | null>(null);
   const label = getCurrencyNameFromCode(currency);
 
@@ -48,7 +46,7 @@ export function AddFacilityTimings({ navigation, route }: ComplexScreenProps<'Ad
 
   const onSave = () => {
     const found = validateBandFields(fields.texts);
-    setErrors(found ?? null);
+    setErrors(found);
     if (found) return;
     navigation.goBack();
     onAddTimings(timeslotId, buildBand(fields, opened), band !== undefined, priceIndex);

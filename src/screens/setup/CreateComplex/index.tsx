@@ -23,7 +23,8 @@ import { clockOfDate, dateOfClock } from '../../../utils/timeText';
 import { AddressSearchField } from './AddressSearchField';
 import type { AddressParts } from './addressParts';
 import { AmenitiesRow } from './AmenitiesRow';
-import { hasPicture, initialComplexForm } from './complexForm';
+import { hasPicture, initialComplexForm, type ComplexFormValues } from './complexForm';
+import type { ComplexField } from './validateFields';
 import { LOGO_SIZE, LogoPhotoDefaultComponent } from './LogoPhotoDefault';
 import { useAddressSearch } from './useAddressSearch';
 import { useAmenityCatalogue } from './useAmenityCatalogue';
@@ -46,7 +47,7 @@ const chevron = () => <Image source={Images.ChevronDown} style={styles.chevron} 
  */
 export function CreateComplex({ navigation, route }: ComplexScreenProps<'CreateComplex'>) {
   const { complexDetails } = route.params ?? {};
-  const form = useFormState(() => initialComplexForm(complexDetails));
+  const form = useFormState<ComplexFormValues, ComplexField>(() => initialComplexForm(complexDetails));
   const { values, patch, errorOf } = form;
   const catalogue = useAmenityCatalogue(complexDetails);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

@@ -7,7 +7,7 @@ import type { SportsComplex } from '@/types/records';
 import { readId } from '@/utils/guards';
 import type { AmenityChoice, ComplexFormValues } from './complexForm';
 import { buildComplexParts } from './complexFormData';
-import { validateFields } from './validateFields';
+import { validateFields, type ComplexField } from './validateFields';
 
 /**
  * Save: check the form, build the body from its values at this moment, post it, and on success
@@ -15,7 +15,7 @@ import { validateFields } from './validateFields';
  * promise keeps the button closed while a save runs, so a double tap saves once.
  */
 export function useComplexSave(
-  form: FormState<ComplexFormValues>,
+  form: FormState<ComplexFormValues, ComplexField>,
   amenities: readonly AmenityChoice[] | null,
   complex: SportsComplex | undefined,
   goBack: () => void,

@@ -1,11 +1,24 @@
 // The complex form's check at Save: ten rules in a fixed order, one entry per failed rule.
-import type { FieldError } from '../../../types/forms';
+import type { FieldCheck } from '../../../types/forms';
 import { strings } from '../../../localization';
 import type { ComplexFormValues } from './complexForm';
 
 const isBlank = (text: string) => text.trim() === '';
 
-type Rule = [name: string, fails: (form: ComplexFormValues) => boolean, message: () => string];
+/** The names the complex form's errors go by. */
+export type ComplexField =
+  | 'coverPhoto'
+  | 'complexName'
+  | 'address'
+  | 'totalHours'
+  | 'merchantGst'
+  | 'merchantFee'
+  | 'country'
+  | 'centrePolicy'
+  | 'description'
+  | 'layoutPhotos';
+
+type Rule = [name: ComplexField, fails: (form: ComplexFormValues) => boolean, message: () => string];
 
 const RULES: readonly Rule[] = [
   ['coverPhoto', (form) => form.cover === '' || (Array.isArray(form.cover) && form.cover.length === 0), () => strings.coverPhotoError],
@@ -21,7 +34,7 @@ const RULES: readonly Rule[] = [
 ];
 
 /** The failed rules in order, or null when the form may be sent. */
-export function validateFields(form: ComplexFormValues): FieldError[] | null {
+export function validateFields(form: ComplexFormValues): FieldCheck<ComplexField> {
   const errors = RULES.filter(([, fails]) => fails(form)).map(([name, , message]) => ({ name, valid: false, message: message() }));
   return errors.length > 0 ? errors : null;
 }

@@ -21,7 +21,7 @@ describe('validateFields', () => {
   });
 
   test('a filled form passes', () => {
-    expect(validateFields(filled)).toBeUndefined();
+    expect(validateFields(filled)).toBeNull();
   });
 });
 

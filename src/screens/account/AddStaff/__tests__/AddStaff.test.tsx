@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ApiResponse } from '../../../../api/request';
 import * as staffApi from '../../../../api/staff';
-import { StandInScreen } from '../../../../components/StandInScreen';
+import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
 import type { StaffStackParamList } from '../../../../navigation/types';

@@ -1,17 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as accountApi from '../../../../api/account';
+import * as lightingApi from '../../../../api/lighting';
+import type { FacilityCourtLighting } from '../../../../types/records';
 import type { ApiResponse } from '../../../../api/request';
 import { aComplex } from '../../../../testUtils/factories';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
 
-jest.mock('../../../../api/account', () => ({
-  ...jest.requireActual('../../../../api/account'),
+jest.mock('../../../../api/lighting', () => ({
+  ...jest.requireActual('../../../../api/lighting'),
   getFacilityCourtsForAutolighting: jest.fn(),
   saveCourtAutolightingStatus: jest.fn(),
 }));
-const load = accountApi.getFacilityCourtsForAutolighting as jest.MockedFunction<typeof accountApi.getFacilityCourtsForAutolighting>;
-const save = accountApi.saveCourtAutolightingStatus as jest.MockedFunction<typeof accountApi.saveCourtAutolightingStatus>;
+const load = lightingApi.getFacilityCourtsForAutolighting as jest.MockedFunction<typeof lightingApi.getFacilityCourtsForAutolighting>;
+const save = lightingApi.saveCourtAutolightingStatus as jest.MockedFunction<typeof lightingApi.saveCourtAutolightingStatus>;
 
 const entries = [
   { facility: { id: 1, name: 'Hall A' }, data: [{ id: 1, court: 'C1', status: 0 }, { id: 2, court: 'C2', status: 2 }] },
@@ -31,7 +32,7 @@ async function open() {
 beforeEach(() => {
   jest.clearAllMocks();
   resetUser();
-  load.mockResolvedValue({ success: 1, message: '', data: entries } as ApiResponse<accountApi.FacilityCourtLighting[]>);
+  load.mockResolvedValue({ success: 1, message: '', data: entries } as ApiResponse<FacilityCourtLighting[]>);
 });
 
 test('loads the complex once and shows its first facility\'s courts', async () => {

@@ -4,8 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as accountApi from '../../../../api/account';
+import * as lightingApi from '../../../../api/lighting';
 import * as authApi from '../../../../api/auth';
-import { StandInScreen } from '../../../../components/StandInScreen';
+import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import type { ProfileStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
 import type { UserInfo } from '../../../../types';
@@ -15,8 +16,10 @@ import { commonErrorMessage } from '../../../../utils/constants';
 import { Profile } from '..';
 
 jest.mock('../../../../api/account');
+jest.mock('../../../../api/lighting');
 jest.mock('../../../../api/auth');
 const account = accountApi as unknown as Record<keyof typeof accountApi, jest.Mock>;
+const lighting = lightingApi as unknown as Record<keyof typeof lightingApi, jest.Mock>;
 const auth = authApi as unknown as Record<keyof typeof authApi, jest.Mock>;
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -85,7 +88,7 @@ describe('who is signed in', () => {
     expect(switchOn('fullyAuto')).toBe(true);
     expect(screen.getByTestId('profile-switch-fullyAuto')).toBeDisabled();
     await press('profile-switch-fullyAuto');
-    expect(account.updateAutolightingFullyAuto).not.toHaveBeenCalled();
+    expect(lighting.updateAutolightingFullyAuto).not.toHaveBeenCalled();
   });
 
   test('Reviews shows "Coming Soon..." and stays; the rows open their screens', async () => {
@@ -100,10 +103,10 @@ describe('who is signed in', () => {
 
 describe('the lighting switches', () => {
   test('a saved toggle stores the body as the own settings and the vendor copy; the switch follows only then', async () => {
-    const save = pending(account.updateAutolightingFullyAuto);
+    const save = pending(lighting.updateAutolightingFullyAuto);
     await renderProfile();
     await press('profile-switch-dynamicTiming');
-    expect(account.updateAutolightingFullyAuto).toHaveBeenCalledWith({ is_always_auto: false, is_dynamic_timing: true });
+    expect(lighting.updateAutolightingFullyAuto).toHaveBeenCalledWith({ is_always_auto: false, is_dynamic_timing: true });
     expect(switchOn('dynamicTiming')).toBe(false);
     await save.answer(0, { success: 1, data: {} });
     expect(switchOn('dynamicTiming')).toBe(true);
@@ -115,7 +118,7 @@ describe('the lighting switches', () => {
     ['declined', (save: ReturnType<typeof pending>) => save.answer(0, { success: 0 }), commonErrorMessage],
     ['refused', (save: ReturnType<typeof pending>) => save.refuse(0, { status: 403, data: { message: 'Only the vendor can change the lighting settings.' } }), 'Only the vendor can change the lighting settings.'],
   ])('a %s save leaves the store as it was', async (_, fail, message) => {
-    const save = pending(account.updateAutolightingFullyAuto);
+    const save = pending(lighting.updateAutolightingFullyAuto);
     await renderProfile();
     await press('profile-switch-fullyAuto');
     await fail(save);
@@ -125,11 +128,11 @@ describe('the lighting switches', () => {
   });
 
   test('a second toggle before the first answer keeps the first; answers out of order end on the newest', async () => {
-    const save = pending(account.updateAutolightingFullyAuto);
+    const save = pending(lighting.updateAutolightingFullyAuto);
     await renderProfile();
     await press('profile-switch-dynamicTiming');
     await press('profile-switch-fullyAuto');
-    expect(account.updateAutolightingFullyAuto.mock.calls[1][0]).toEqual({ is_always_auto: true, is_dynamic_timing: true });
+    expect(lighting.updateAutolightingFullyAuto.mock.calls[1][0]).toEqual({ is_always_auto: true, is_dynamic_timing: true });
     await save.answer(1, { success: 1 });
     await save.answer(0, { success: 1 });
     expect(stored()?.auto_lighting).toEqual({ is_always_auto: true, is_dynamic_timing: true });
@@ -138,7 +141,7 @@ describe('the lighting switches', () => {
 
   test('a profile refresh sent before a toggle and answered after it does not put the old values back', async () => {
     const refresh = pending(account.getUserProfile);
-    const save = pending(account.updateAutolightingFullyAuto);
+    const save = pending(lighting.updateAutolightingFullyAuto);
     await renderProfile();
     await press('profile-switch-fullyAuto');
     await save.answer(0, { success: 1 });

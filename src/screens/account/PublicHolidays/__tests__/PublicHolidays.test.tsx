@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as accountApi from '../../../../api/account';
+import * as holidaysApi from '../../../../api/holidays';
 import type { ApiResponse } from '../../../../api/request';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
 import { anIdempotencyKey } from '../../../../testUtils/idempotency';
 
-jest.mock('../../../../api/account', () => ({
-  ...jest.requireActual('../../../../api/account'),
+jest.mock('../../../../api/holidays', () => ({
+  ...jest.requireActual('../../../../api/holidays'),
   fetchMyHolidays: jest.fn(),
   fetchPublicHolidays: jest.fn(),
   saveMyHolidays: jest.fn(),
 }));
-const fetchMine = accountApi.fetchMyHolidays as jest.MockedFunction<typeof accountApi.fetchMyHolidays>;
-const fetchOffered = accountApi.fetchPublicHolidays as jest.MockedFunction<typeof accountApi.fetchPublicHolidays>;
-const saveMine = accountApi.saveMyHolidays as jest.MockedFunction<typeof accountApi.saveMyHolidays>;
+const fetchMine = holidaysApi.fetchMyHolidays as jest.MockedFunction<typeof holidaysApi.fetchMyHolidays>;
+const fetchOffered = holidaysApi.fetchPublicHolidays as jest.MockedFunction<typeof holidaysApi.fetchPublicHolidays>;
+const saveMine = holidaysApi.saveMyHolidays as jest.MockedFunction<typeof holidaysApi.saveMyHolidays>;
 
 const YEAR = new Date().getFullYear();
 const offered = [

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StandInScreen } from '../../../../components/StandInScreen';
+import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { strings, type LanguageCode } from '../../../../localization';
 import type { ProfileStackParamList } from '../../../../navigation/types';
 import { sheetOptions } from '../../../../navigation/presentation';

@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as staffApi from '../../../../api/staff';
 import type { ApiResponse } from '../../../../api/request';
-import { StandInScreen } from '../../../../components/StandInScreen';
+import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import type { StaffStackParamList } from '../../../../navigation/types';
 import { confirm } from '../../../../services/confirm';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as bookingApi from '../../../../api/booking';
 import type { ApiResponse } from '../../../../api/request';
 import type { Booking } from '../../../../types/records';
-import { StandInScreen } from '../../../../components/StandInScreen';
+import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { openInBrowser } from '../../../../services/browser';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Booking, BulkBookingResult } from '../../../../types/records';
-import { StandInScreen } from '../../../../components/StandInScreen';
+import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import * as receiptLayer from '../../../../services/receipt';
 import { AuthConstants, store } from '../../../../store';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as complexApi from '../../../../api/complex';
 import type { ApiResponse } from '../../../../api/request';
 import type { SportsComplex } from '../../../../types/records';
-import { StandInScreen } from '../../../../components/StandInScreen';
+import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { AuthConstants, ComplexConstants, store } from '../../../../store';

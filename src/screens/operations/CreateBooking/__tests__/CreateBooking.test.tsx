@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import * as accountApi from '../../../../api/account';
 import * as bookingApi from '../../../../api/booking';
 import type { ApiResponse } from '../../../../api/request';
 import { changeLaguage, strings } from '../../../../localization';
@@ -16,6 +15,7 @@ jest.mock('../../../../api/booking', () => ({
   checkBulkAvailability: jest.fn(),
   bookOrEditSlot: jest.fn(),
   bookOrEditBulkSlot: jest.fn(),
+  getLogs: jest.fn(),
 }));
 // The system pickers are native views: this stand-in reports the date the test chose.
 let mockPickerDate: Date | undefined;
@@ -28,7 +28,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
     ),
   };
 });
-jest.mock('../../../../api/account', () => ({ ...jest.requireActual('../../../../api/account'), getLogs: jest.fn() }));
 
 const api = {
   getUserList: bookingApi.getUserList as jest.MockedFunction<typeof bookingApi.getUserList>,
@@ -36,7 +35,7 @@ const api = {
   checkBulkAvailability: bookingApi.checkBulkAvailability as jest.MockedFunction<typeof bookingApi.checkBulkAvailability>,
   bookOrEditSlot: bookingApi.bookOrEditSlot as jest.MockedFunction<typeof bookingApi.bookOrEditSlot>,
   bookOrEditBulkSlot: bookingApi.bookOrEditBulkSlot as jest.MockedFunction<typeof bookingApi.bookOrEditBulkSlot>,
-  getLogs: accountApi.getLogs as jest.MockedFunction<typeof accountApi.getLogs>,
+  getLogs: bookingApi.getLogs as jest.MockedFunction<typeof bookingApi.getLogs>,
 };
 
 const FALLBACK = 'Something went wrong!! try again later.';

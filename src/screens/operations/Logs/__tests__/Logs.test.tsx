@@ -4,7 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import * as accountApi from '../../../../api/account';
+import * as bookingApi from '../../../../api/booking';
 import type { ApiResponse } from '../../../../api/request';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';
@@ -13,12 +13,12 @@ import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { Logs } from '..';
 
-jest.mock('../../../../api/account', () => ({
-  ...jest.requireActual('../../../../api/account'),
+jest.mock('../../../../api/booking', () => ({
+  ...jest.requireActual('../../../../api/booking'),
   getLogs: jest.fn(),
 }));
-const getLogs = accountApi.getLogs as jest.MockedFunction<typeof accountApi.getLogs>;
-type LogsAnswer = Awaited<ReturnType<typeof accountApi.getLogs>>;
+const getLogs = bookingApi.getLogs as jest.MockedFunction<typeof bookingApi.getLogs>;
+type LogsAnswer = Awaited<ReturnType<typeof bookingApi.getLogs>>;
 
 const Stack = createNativeStackNavigator<ComplexStackParamList>();
 
@@ -125,7 +125,7 @@ describe('a pull reloads', () => {
     ['a call that reached no server', () => Promise.reject('Network Error'), commonErrorMessage],
     ['the forced logout (no answer)', async () => undefined, commonErrorMessage],
   ])('%s keeps the earlier entries and shows an error', async (_name, answer, title) => {
-    getLogs.mockImplementationOnce(answer as typeof accountApi.getLogs);
+    getLogs.mockImplementationOnce(answer as typeof bookingApi.getLogs);
     await renderLogs(earlier);
     await pull();
     expect(cards().map((card) => card.props.testID)).toEqual(['log-entry-1']);

@@ -117,7 +117,7 @@ describe('validateFields', () => {
   });
 
   test('a complete facility passes', () => {
-    expect(validateFields(valid())).toBeUndefined();
+    expect(validateFields(valid())).toBeNull();
   });
 
   test.each<[string, Partial<FacilityFormValues>]>([
@@ -146,7 +146,7 @@ describe('validateFields', () => {
     ['a group with no day and no band', { timeSlots: [emptyTimeslot('a')] }],
     ['a picked cover', { cover: [{ uri: 'file:///c.jpg', name: 'file:///c.jpg', type: 'image/jpeg' }] }],
   ])('%s passes', (_name, changes) => {
-    expect(validateFields({ ...valid(), ...changes })).toBeUndefined();
+    expect(validateFields({ ...valid(), ...changes })).toBeNull();
   });
 });
 

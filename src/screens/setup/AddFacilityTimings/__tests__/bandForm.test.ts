@@ -90,7 +90,7 @@ describe('validateBandFields', () => {
     ['a negative deposit (no deposit)', { depositAmount: '-1' }],
     ['a zero price', { twoHrUserPrice: '0' }],
   ])('%s pass', (_name, overrides) => {
-    expect(validateBandFields(filled(overrides))).toBeUndefined();
+    expect(validateBandFields(filled(overrides))).toBeNull();
   });
 
   test('minimum hours typed as 2 is written as the text 2', () => {

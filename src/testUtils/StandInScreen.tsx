@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from './Text';
+import { Text } from '../components/Text';
 
 /**
- * Holds a route's place while its screen is being built: shows the route name and the
- * parameters it was opened with, so every road through the navigators can be walked.
+ * Takes the place of a route's real screen in a test: shows the route name and the parameters
+ * it was opened with, so a test can see where a press led and with what.
  */
 export function StandInScreen() {
   const route = useRoute();
