@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays } from '../../../api/holidays';
 import type { PublicHoliday } from '../../../types/records';
-import { reportFailure, settle } from '../../../api/outcome';
+import { reportFailure, settle, QUIET } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
@@ -20,7 +20,6 @@ import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
 import { TypographyStyles } from '../../../theme';
 import { commonErrorMessage } from '../../../utils/constants';
 
-const QUIET = { onLogout: 'quiet' } as const;
 
 /**
  * Every offered holiday of this year and later, ticked when the vendor has chosen it; Save

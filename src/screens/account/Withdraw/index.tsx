@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { settleAndReport } from '../../../api/outcome';
-import { getMyBank, getMyWallet, sendWithdrawRequest } from '../../../api/wallet';
+import { QUIET, quiet } from '../../../api/outcome';
+import { getMyBank, getMyWallet, readBankAccount, sendWithdrawRequest } from '../../../api/wallet';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -17,7 +17,6 @@ import type { BankAccount } from '../../../types/records';
 import { asRecord } from '../../../utils/guards';
 import { getCurrencyNameFromPhonePrefix } from '../../../utils/countries';
 import { canWithdraw, moneyText, twoDecimals } from '../Wallet/walletFigures';
-import { readBankAccount } from './bankAccount';
 import { BankPanel } from './BankPanel';
 
 /** Asks for a withdrawal of the whole amount, to the bank account on record. */
@@ -32,12 +31,12 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
   const withdrawal = useSave();
 
   const fetchWalletDetails = useCallback(async () => {
-    const loaded = await settleAndReport(getMyWallet(), { onLogout: 'quiet' });
+    const loaded = await quiet(getMyWallet());
     if (loaded.kind === 'ok') setBalance(twoDecimals(asRecord(loaded.data).amount));
   }, []);
 
   const fetchBankList = useCallback(async () => {
-    const loaded = await settleAndReport(getMyBank(), { onLogout: 'quiet' });
+    const loaded = await quiet(getMyBank());
     if (loaded.kind === 'ok') setAccount(readBankAccount(loaded.data));
     setBankLoading(false);
   }, []);
@@ -52,7 +51,7 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
 
   const onWithdraw = () =>
     withdrawal.run(async () => {
-      const outcome = await withdrawal.send((key) => sendWithdrawRequest(key), { onLogout: 'quiet' });
+      const outcome = await withdrawal.send((key) => sendWithdrawRequest(key), QUIET);
       if (outcome.kind === 'ok') navigation.navigate('WithdrawSuccess', {});
     });
 

@@ -3,7 +3,11 @@ import * as walletApi from '../../../api/wallet';
 import { commonErrorMessage } from '../../../utils/constants';
 import { currentRoute, pending, press, renderWalletStack, signIn, toast } from '../../../testUtils/walletStack';
 
-jest.mock('../../../api/wallet');
+// The endpoints are mocked; the reader of their answers is the real one.
+jest.mock('../../../api/wallet', () => ({
+  ...jest.createMockFromModule<object>('../../../api/wallet'),
+  readBankAccount: jest.requireActual('../../../api/wallet').readBankAccount,
+}));
 const api = walletApi as unknown as Record<keyof typeof walletApi, jest.Mock>;
 
 const vendor = { id: 1, phone_prefix: '+60' };

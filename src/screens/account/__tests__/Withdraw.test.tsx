@@ -4,7 +4,11 @@ import { commonErrorMessage } from '../../../utils/constants';
 import { currentRoute, navigationRef, pending, press, renderWalletStack, signIn, toast } from '../../../testUtils/walletStack';
 import { anIdempotencyKey } from '../../../testUtils/idempotency';
 
-jest.mock('../../../api/wallet');
+// The endpoints are mocked; the reader of their answers is the real one.
+jest.mock('../../../api/wallet', () => ({
+  ...jest.createMockFromModule<object>('../../../api/wallet'),
+  readBankAccount: jest.requireActual('../../../api/wallet').readBankAccount,
+}));
 const api = walletApi as unknown as Record<keyof typeof walletApi, jest.Mock>;
 
 const maybank = { bank_name: 'Maybank', account_name: 'Aiman Rahman', account_no: '514012345678' };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getComplexAmenities } from '../../../api/complex';
-import { settleAndReport } from '../../../api/outcome';
+import { quiet } from '../../../api/outcome';
 import type { SportsComplex } from '../../../types/records';
 import { markAmenities, toggleAmenity, type AmenityChoice } from './complexForm';
 
@@ -16,7 +16,7 @@ export function useAmenityCatalogue(complex: SportsComplex | undefined) {
 
   useEffect(() => {
     let open = true;
-    void settleAndReport(getComplexAmenities(), { onLogout: 'quiet' }).then((outcome) => {
+    void quiet(getComplexAmenities()).then((outcome) => {
       // An answer after the screen has closed changes nothing.
       if (!open) return;
       if (outcome.kind === 'ok') setAmenities(markAmenities(outcome.data, start.current));
