@@ -203,6 +203,7 @@ describe('refusals', () => {
     ['a customer name of blanks', '/booking/add-single', saveBody({ user_name: '   ' }), 'vendor', 422, 'user_name is required.'],
     ['a phone of letters', '/booking/add-single', saveBody({ user_phone: 'abcdefgh' }), 'vendor', 422, 'user_phone must be a phone number of 6 to 15 digits.'],
     ['a short phone', '/booking/add-single', saveBody({ user_phone: '12345' }), 'vendor', 422, 'user_phone must be a phone number of 6 to 15 digits.'],
+    ['a line break in the customer\'s name', '/booking/add-single', saveBody({ user_name: 'Alya\nRosli' }), 'vendor', 422, 'user_name must not hold line breaks, tabs or other control characters.'],
     ['a broken e-mail', '/booking/add-single', saveBody({ user_email: 'alya@' }), 'vendor', 422, 'user_email must be an e-mail address, or empty.'],
     ['a payment flag as true', '/booking/add-single', saveBody({ is_manual_full_payment: true }), 'vendor', 422, 'is_manual_full_payment must be the number 0 (not paid) or 1 (paid).'],
     ['payment mode 4', '/booking/add-single', saveBody({ manual_full_payment_type: 4 }), 'vendor', 422, 'manual_full_payment_type must be the number 1 (Cash) or 2 (E-Wallet) or 3 (Transfer).'],

@@ -1,10 +1,11 @@
 // What bounds memory and disk under uploads: texts per save, saves at once per account and in
 // all, each vendor's room for pictures, and pictures written to disk as they arrive.
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import { describe, test } from 'node:test';
+import { buildServer } from '../src/app.js';
 import { DEMO_VENDOR } from '../src/db/seed-data.js';
 import { MAX_TEXT_BYTES, uploadedBytes } from '../src/services/uploads.js';
 import { API, startSignedInServer } from '../test-support/harness.js';
@@ -126,6 +127,24 @@ describe('texts and pictures of a save', () => {
       const parts = /** @type {import('../test-support/multipart.js').Part[]} */ ([['name', 'x'], ['image', { bytes: PNG_BYTES }]]);
       assert.equal((await postForm(server.app, `${API}/staff`, parts, as.vendor)).status, 422);
       assert.deepEqual(incoming(server), []);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the incoming folder at start-up', () => {
+  test('files left long ago are cleared; a file another server is receiving now stays', async () => {
+    const { server } = await startSignedInServer();
+    try {
+      const folder = path.join(server.dataDir, 'uploads', 'incoming');
+      writeFileSync(path.join(folder, 'left-behind.part'), 'x');
+      const anHourAgo = new Date(Date.now() - 60 * 60 * 1000);
+      utimesSync(path.join(folder, 'left-behind.part'), anHourAgo, anHourAgo);
+      writeFileSync(path.join(folder, 'arriving.part'), 'x');
+      const second = await buildServer({ dataDir: server.dataDir, staticDir: server.dataDir, log: () => undefined });
+      await second.close();
+      assert.deepEqual(incoming(server), ['arriving.part']);
     } finally {
       await server.close();
     }

@@ -6,6 +6,8 @@ import { invalid } from './respond.js';
 import { PHONE_PREFIXES } from './countries.js';
 
 const MAX_TEXT = 2000;
+/** Line breaks, tabs and other control characters (C0, DEL and C1). */
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
 
 /**
  * @param {unknown} body
@@ -30,6 +32,16 @@ export function readText(body, key, { label = key, max = MAX_TEXT } = {}) {
   if (typeof value !== 'string') throw invalid(`${label} must be text.`);
   if (value.trim() === '') throw invalid(`${label} is required.`);
   if (value.length > max) throw invalid(`${label} is too long (at most ${max} characters).`);
+  return value;
+}
+
+/**
+ * Refuses a name with control characters: they break the lists, receipts and grids that show it.
+ * @param {string} value
+ * @param {string} label
+ */
+export function checkNameText(value, label) {
+  if (CONTROL_CHARACTERS.test(value)) throw invalid(`${label} must not hold line breaks, tabs or other control characters.`);
   return value;
 }
 

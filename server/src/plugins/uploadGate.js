@@ -9,7 +9,7 @@
  * - A vendor's stored uploads and the pictures its saves are bringing in may come to
  *   `vendorQuotaBytes` (413 past it).
  */
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { ApiError } from '../lib/respond.js';
 
@@ -28,6 +28,9 @@ export const UPLOAD_POLICY = Object.freeze({
   vendorQuotaBytes: 1024 * 1024 * 1024,
   retryAfterSeconds: 5,
 });
+
+/** Longer than any request may take (TIMEOUTS.requestMs in app.js). */
+const STALE_AFTER_MS = 10 * 60 * 1000;
 
 /**
  * @typedef {object} UploadTicket one save inside the gate
@@ -51,9 +54,18 @@ export const UPLOAD_POLICY = Object.freeze({
  */
 export function installUploadGate(app, { dataDir, policy }) {
   const incomingDir = path.join(dataDir, 'uploads', 'incoming');
-  // Files left by a server that stopped in the middle of a save belong to no record.
-  rmSync(incomingDir, { recursive: true, force: true });
   mkdirSync(incomingDir, { recursive: true });
+  // Files left by a server that stopped in the middle of a save belong to no record. A second
+  // server on the same data folder may be receiving some right now: only old ones go.
+  const staleBefore = Date.now() - STALE_AFTER_MS;
+  for (const name of readdirSync(incomingDir)) {
+    const file = path.join(incomingDir, name);
+    try {
+      if (statSync(file).mtimeMs < staleBefore) rmSync(file, { force: true });
+    } catch {
+      // Gone meanwhile: nothing to clear.
+    }
+  }
 
   /** @type {WeakMap<import('fastify').FastifyRequest, UploadTicket>} */
   const tickets = new WeakMap();

@@ -7,7 +7,7 @@
 import { normalizePhone } from '../lib/countries.js';
 import { addDays, isDateText, isoWeekday, isTimeText, longDate, toDayNumber } from '../lib/dates.js';
 import { invalid } from '../lib/respond.js';
-import { readBodyId, readCode, readOptionalText, readText } from '../lib/validate.js';
+import { checkNameText, readBodyId, readCode, readOptionalText, readText } from '../lib/validate.js';
 import { BOOKING_TYPES, LIGHTING_TYPES, PAYMENT_MODES } from './bookingTerms.js';
 
 /** A bulk booking covers at most this many days, first and last included. */
@@ -197,7 +197,7 @@ function readFlag(body, key) {
 export function readSaveInput(rawBody, mode) {
   const body = /** @type {Record<string, unknown>} */ (rawBody);
   const slot = readSlotInput(body, mode);
-  const name = readText(body, 'user_name', { max: 100 }).trim();
+  const name = checkNameText(readText(body, 'user_name', { max: 100 }).trim(), 'user_name');
   const phoneText = readText(body, 'user_phone', { max: 32 });
   const phone = normalizePhone(phoneText);
   if (/[^\d\s().-]/.test(phoneText) || phone.length < 6 || phone.length > 15) {

@@ -5,7 +5,8 @@
  */
 import { isTimeText } from '../lib/dates.js';
 import { invalid } from '../lib/respond.js';
-import { checkNameText, readForm } from './formParts.js';
+import { checkNameText } from '../lib/validate.js';
+import { readForm } from './formParts.js';
 
 /** Text parts sent once each, in wire order. `no_of_hourss` repeats `no_of_hours`: read, never kept. */
 const SINGLE_KEYS = [

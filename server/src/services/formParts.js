@@ -6,7 +6,7 @@
  * the part, in the app's own key names.
  */
 import { invalid } from '../lib/respond.js';
-import { isIdText } from '../lib/validate.js';
+import { checkNameText, isIdText } from '../lib/validate.js';
 
 /**
  * @typedef {import('./uploads.js').FormPart} FormPart
@@ -34,9 +34,6 @@ import { isIdText } from '../lib/validate.js';
  * @property {(key: string) => boolean} has whether the part was sent at all
  */
 
-/** Line breaks, tabs and other control characters (C0, DEL and C1). */
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
-
 /**
  * A required text part's value: absent or blank is refused, and so is one past `max` characters.
  * @param {string | undefined} value
@@ -46,16 +43,6 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
 export function requiredPartText(value, key, max) {
   if (value === undefined || value.trim() === '') throw invalid(`${key} is required.`);
   if (value.length > max) throw invalid(`${key} is too long (at most ${max} characters).`);
-  return value;
-}
-
-/**
- * Refuses a name with control characters: they break the lists, receipts and grids that show it.
- * @param {string} value
- * @param {string} key
- */
-export function checkNameText(value, key) {
-  if (CONTROL_CHARACTERS.test(value)) throw invalid(`${key} must not hold line breaks, tabs or other control characters.`);
   return value;
 }
 

@@ -11,13 +11,13 @@
  *   names. The type comes from the bytes (JPEG or PNG), never from the declared type or the
  *   name; anything else is refused. The stored path ("/uploads/<name>.jpg") is what the
  *   database keeps; `absoluteUrl` turns it into the URL the app loads.
- * - `readStoredPicture` finds one for the /uploads route (routes/uploads.js), which serves it
+ * - `openStoredPicture` finds one for the /uploads route (routes/uploads.js), which serves it
  *   with that type and `nosniff`.
  * - `discardPictures(dataDir, paths)` removes uploads no record uses any more (after a failed
  *   save, or a picture replaced). Committed seed pictures (/public/...) are never touched.
  */
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, createWriteStream, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -329,17 +329,23 @@ export function knownPicture(url, known) {
 }
 
 /**
- * The stored picture of a served name, or null when there is none.
+ * The stored picture of a served name, or null when there is none. The file is streamed out,
+ * never read whole: many viewers of a large picture hold only their read buffers.
  * @param {string} dataDir
  * @param {string} name
- * @returns {{ bytes: Buffer, type: string } | null}
+ * @returns {{ stream: import('node:fs').ReadStream, size: number, type: string } | null}
  */
-export function readStoredPicture(dataDir, name) {
+export function openStoredPicture(dataDir, name) {
   const match = STORED_NAME.exec(name);
   if (!match) return null;
+  const file = path.join(uploadsDir(dataDir), name);
+  let size;
   try {
-    return { bytes: readFileSync(path.join(uploadsDir(dataDir), name)), type: TYPES[/** @type {'jpg' | 'png'} */ (match[1])] };
+    const stats = statSync(file);
+    if (!stats.isFile()) return null;
+    size = stats.size;
   } catch {
     return null;
   }
+  return { stream: createReadStream(file), size, type: TYPES[/** @type {'jpg' | 'png'} */ (match[1])] };
 }
