@@ -11,7 +11,7 @@ import { StandInScreen } from './StandInScreen';
 /** One route of the stack: its screen (a stand-in when left out), its options and first params. */
 export interface StackRoute<ParamList extends ParamListBase> {
   name: keyof ParamList & string;
-  component?: ComponentType<never>;
+  component?: ComponentType<never> | ComponentType;
   options?: NativeStackNavigationOptions;
   initialParams?: object;
 }

@@ -1,17 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as accountApi from '../../../../api/account';
 import * as lightingApi from '../../../../api/lighting';
 import * as authApi from '../../../../api/auth';
-import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import type { ProfileStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
 import type { UserInfo } from '../../../../types';
 import { pending, press, signIn, toast } from '../../../../testUtils/walletStack';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { Profile } from '..';
 
@@ -22,7 +18,6 @@ const account = accountApi as unknown as Record<keyof typeof accountApi, jest.Mo
 const lighting = lightingApi as unknown as Record<keyof typeof lightingApi, jest.Mock>;
 const auth = authApi as unknown as Record<keyof typeof authApi, jest.Mock>;
 
-const Stack = createNativeStackNavigator<ProfileStackParamList>();
 const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
 
 const vendor: UserInfo = {
@@ -37,18 +32,12 @@ const vendor: UserInfo = {
 };
 
 async function renderProfile() {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Profile" component={Profile as ComponentType} />
-          {(['SelectLanguage', 'ComplexesForAutoLighting', 'CourtMirroringComplexes', 'MyPublicHolidays', 'AboutUs', 'PrivacyPolicy', 'TermsAndConditions'] as const).map(
-            (name) => <Stack.Screen key={name} name={name} component={StandInScreen as ComponentType} />,
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ProfileStackParamList>(
+    [
+      { name: 'Profile', component: Profile },
+      ...(['SelectLanguage', 'ComplexesForAutoLighting', 'CourtMirroringComplexes', 'MyPublicHolidays', 'AboutUs', 'PrivacyPolicy', 'TermsAndConditions'] as const),
+    ],
+    { navigationRef, store },
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
