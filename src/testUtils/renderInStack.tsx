@@ -1,8 +1,8 @@
 // A screen under test on a small native stack of its own, with stand-ins for the routes it
 // opens, inside the safe area and the theme as the app's root provides them.
-import { NavigationContainer, type NavigationContainerRefWithCurrent, type InitialState, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { Store } from 'redux';
 import { renderWithTheme } from './renderWithTheme';
@@ -19,7 +19,8 @@ export interface StackRoute<ParamList extends ParamListBase> {
 export interface StackOptions<ParamList extends ParamListBase> {
   /** The first route; the first listed unless given. */
   initialRouteName?: keyof ParamList & string;
-  navigationRef?: NavigationContainerRefWithCurrent<ParamList>;
+  /** The container's ref: a navigation reference, or a callback. */
+  navigationRef?: Ref<NavigationContainerRef<ParamList>>;
   /** A history to start from instead of the first route. */
   initialState?: InitialState;
   /** The safe area's frame and insets; `false` renders without a safe-area provider. */
