@@ -67,21 +67,40 @@ async function prepareDate(page, date) {
   await pickInCalendar(page, 'date-picker', date, { confirm: false });
 }
 
-/** Confirms the prepared date and measures until the grid holds booked cells and no spinner. */
+const SETTLED_MS = 200;
+
+/**
+ * Confirms the prepared date and measures until the grid stops changing: the grid there with
+ * booked cells and no spinner, and nothing in it added or changed for SETTLED_MS. The time is
+ * that of the last change, so the rows and columns drawn after the first booked cell count.
+ */
 async function timeDay(page) {
-  const started = await page.evaluate(() => performance.now());
+  const started = await page.evaluate((settled) => {
+    window.__gridChangedAt = performance.now();
+    window.__gridObserver?.disconnect();
+    window.__gridObserver = new MutationObserver((mutations) => {
+      const inGrid = (node) => node instanceof Element && node.closest('[data-testid="slots-grid"]');
+      if (mutations.some((mutation) => inGrid(mutation.target) || [...mutation.addedNodes].some(inGrid))) window.__gridChangedAt = performance.now();
+    });
+    window.__gridObserver.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    window.__gridSettled = settled;
+    return performance.now();
+  }, SETTLED_MS);
   await page.getByTestId('date-picker-confirm').click();
   const handle = await page.waitForFunction(
     () => {
       const grid = document.querySelector('[data-testid="slots-grid"]');
       const loading = document.querySelector('[data-testid="bookings-loading"]');
       const booked = document.querySelector('[data-testid^="slot-"][aria-label*="ooked"]');
-      return grid && !loading && booked ? performance.now() : null;
+      const quiet = performance.now() - window.__gridChangedAt >= window.__gridSettled;
+      return grid && !loading && booked && quiet ? window.__gridChangedAt : null;
     },
     null,
     { polling: 'raf', timeout: 60000 },
   );
-  return (await handle.jsonValue()) - started;
+  const at = await handle.jsonValue();
+  await page.evaluate(() => window.__gridObserver.disconnect());
+  return at - started;
 }
 
 /** Median time to draw each date of `dates` on one facility's grid, the quiet day between. */
@@ -109,15 +128,15 @@ async function benchFacility(browser, server, name, dates) {
   }
 }
 
-export async function runGridBench(browser, server) {
+export async function runGridBench(browser, server, budget = 1.5) {
   addLoadedDays(server.dataDir);
   const [eight] = await benchFacility(browser, server, 'Bench 8 Courts', [BENCH_DATE]);
   const loaded = await benchFacility(browser, server, 'Bench 48 Courts', LOADED_DAYS.map((day) => day.date));
   const ms = (value) => `${value.toFixed(0).padStart(8)} ms`;
-  console.log(`day grid drawn after picking a day, ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`);
+  console.log(`day grid drawn after picking a day until it stops changing (nothing new for ${SETTLED_MS} ms), ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS} after a warm-up round)`);
   console.log(`   8 courts, seeded busy day      ${ms(eight)}`);
   LOADED_DAYS.forEach((day, i) => console.log(`  48 courts, ${String(day.bookings).padStart(4)} bookings         ${ms(loaded[i])}`));
   const ratio = loaded[2] / loaded[0];
-  console.log(`  2000 against 50 bookings        ${ratio.toFixed(2).padStart(8)} x   (target: at most 1.5 x)`);
-  return { eight, loaded };
+  console.log(`  2000 against 50 bookings        ${ratio.toFixed(2).padStart(8)} x     ${ratio <= budget ? 'within' : 'OVER  '} (at most ${budget} x)`);
+  return { eight, loaded, ratio };
 }

@@ -167,8 +167,11 @@ async function phase(server, name, start) {
   const statuses = await Promise.all(start());
   const peak = stop();
   const answers = server.alive() ? (await fetch(`${server.url}/app/version`)).status : 0;
+  // What the server still holds a second after the saves ended.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const after = server.alive() ? `${residentMb(/** @type {number} */ (server.child.pid)).toFixed(0)} MB` : '-';
   console.log(
-    `  ${name.padEnd(44)} ${peak.toFixed(0).padStart(5)} MB   ${server.alive() && answers === 200 ? 'alive' : 'DOWN '}   (budget: under ${BUDGET_MB} MB)   answers: ${tally(statuses)}`,
+    `  ${name.padEnd(44)} ${peak.toFixed(0).padStart(5)} MB   ${server.alive() && answers === 200 ? 'alive' : 'DOWN '}   (budget: under ${BUDGET_MB} MB; 1 s later: ${after})   answers: ${tally(statuses)}`,
   );
 }
 

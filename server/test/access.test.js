@@ -44,6 +44,7 @@ const ROWS = [
   ['manageStaff', 'GET', () => '/staff/gets', undefined, 200],
   ['readWallet', 'GET', () => '/wallet/get-amount', undefined, 200],
   ['readWallet', 'GET', () => '/bank', undefined, 200],
+  ['readWallet', 'GET', () => '/wallet/balances', undefined, 200],
   ['withdraw', 'POST', () => '/wallet/withdraw', {}, 422],
   ['changeBankAccount', 'POST', () => '/bank', {}, 422],
 ];

@@ -8,12 +8,13 @@ import { AlertHost } from '../components/AlertHost';
 import { notificationListner, requestUserPermission } from '../services/push';
 import { persistor, store } from '../store';
 import { theme } from '../theme';
-import { FONT_WAIT_MS, fontAssets } from '../theme/fontAssets';
+import { FONT_WAIT_MS, fontAssets, registerExtendedFaces } from '../theme/fontAssets';
 import { fetchData } from './fetchData';
 import { RootNavigator } from './RootNavigator';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 400 });
+registerExtendedFaces();
 
 export function App() {
   // On a phone the faces ship with the app and nothing draws before they are registered; on the

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 
 /**
  * The signed-in side of the app (the tab navigator and every screen it reaches) is loaded on its
- * own: on the web it is a separate script, so the sign-in screen draws without it. It is asked
- * for as soon as the sign-in screen is up, so it has normally arrived by the time a user signs
- * in, and at once when a stored sign-in opens the app on the signed-in side. The
- * module is kept in state rather than behind `React.lazy`, whose suspense fallback holds the
- * content back for a fixed delay once it has arrived.
+ * own: on the web it is a separate script, so the sign-in screen draws without it. Once the
+ * sign-in screen is up its script is downloaded, but run (a long task: it defines every screen)
+ * only when the browser is idle or at the sign-in press, whichever comes first, so the sign-in
+ * screen answers the first taps at once. A stored sign-in that opens the app on the signed-in
+ * side loads it at once. The module is kept in state rather than behind `React.lazy`, whose
+ * suspense fallback holds the content back for a fixed delay once it has arrived.
  */
 type SignedInSide = typeof import('../navigation/MainNavigator');
 
@@ -14,9 +15,32 @@ const RETRY_MS = 3000;
 
 let loaded: SignedInSide | undefined;
 let pending: Promise<SignedInSide> | undefined;
+let downloaded: Promise<void> | undefined;
 
+/** The signed-in script's address, which the web build writes into the page (scripts/build-web.mjs). */
+function signedInScript(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.querySelector('meta[name="signed-in-script"]')?.getAttribute('content') ?? undefined;
+}
+
+/**
+ * Fetches the signed-in script into the browser's cache without running it; the script element
+ * that `import()` adds later is served from there. Settles either way: a failed fetch leaves the
+ * download to `import()`.
+ */
+export function downloadSignedInSide(): Promise<void> {
+  const address = signedInScript();
+  if (!address || loaded || typeof fetch !== 'function') return Promise.resolve();
+  downloaded ??= fetch(address, { priority: 'low' } as RequestInit).then(
+    (response) => response.arrayBuffer().then(() => undefined),
+    () => undefined,
+  );
+  return downloaded;
+}
+
+/** Runs the signed-in script (downloaded first if it is on its way) and gives its module. */
 export function loadSignedInSide(): Promise<SignedInSide> {
-  pending ??= import('../navigation/MainNavigator').then(
+  pending ??= (downloaded ?? Promise.resolve()).then(() => import('../navigation/MainNavigator')).then(
     (module) => {
       loaded = module;
       return module;
@@ -54,14 +78,22 @@ export function useSignedInSide(needed: boolean): SignedInSide | undefined {
     if (needed) {
       load();
     } else {
-      // Signed out: asked for once the sign-in screen has been painted, so neither the download
-      // nor the parse of the signed-in script holds its first frame back.
+      // Signed out: downloaded once the sign-in screen has been painted, so the download does not
+      // hold its first frame back, and run when the browser is next idle (or at the press).
+      let idle: number | undefined;
       const frame = requestAnimationFrame(() => {
-        timer = setTimeout(load, 0);
+        timer = setTimeout(() => {
+          downloadSignedInSide().then(() => {
+            if (!live) return;
+            if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load);
+            else timer = setTimeout(load, 0);
+          });
+        }, 0);
       });
       return () => {
         live = false;
         cancelAnimationFrame(frame);
+        if (idle !== undefined) cancelIdleCallback(idle);
         if (timer) clearTimeout(timer);
       };
     }

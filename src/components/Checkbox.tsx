@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing } from 'react-native-reanimated';
+import Animated, { Easing } from './motion';
 import { palette, scaled, type ColorName, type TextVariant } from '../theme';
 import { SelectionRow, useMarkScale } from './SelectionRow';
 import { Text } from './Text';

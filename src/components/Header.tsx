@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../assets/images';
+import { useStepBack } from '../navigation/useStepBack';
 import { scaled, size, type ColorName, type TextVariant } from '../theme';
 import { strings } from '../localization';
 import { Box } from './Box';
@@ -39,13 +39,13 @@ export function Header({
   back = false,
   onBack,
 }: HeaderProps) {
-  const navigation = useNavigation();
+  const navigation = useStepBack();
   const { top } = useSafeAreaInsets();
 
   const onPressBack = () => {
     if (onBack?.() === true) return;
     // A screen with nothing below it has nowhere to step back to.
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation?.canGoBack()) navigation.goBack();
   };
 
   const left = renderLeft?.() ?? null;

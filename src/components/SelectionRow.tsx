@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useAnimatedStyle, useSharedValue, withTiming, type EasingFunction } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming, type EasingFunction } from './motion';
 import type { TextVariant } from '../theme';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';

@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from './motion';
 
 const BASE_COLOR = '#ebebeb';
 const SWEEP_COLORS = ['#ebebeb', '#c5c5c530', '#ebebeb'] as const;

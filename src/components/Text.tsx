@@ -51,4 +51,13 @@ export function Text({ ref, ...props }: TextProps) {
   return <ThemedText ref={ref} {...props} allowFontScaling={false} />;
 }
 
+/**
+ * A text with a fixed style of its own and no theme props, for views that draw many small
+ * texts at once (the day grid's cells): it skips the theme's style work on every draw. Font
+ * scaling is off, as for Text.
+ */
+export function PlainText({ ref, ...props }: Omit<RNTextProps, 'allowFontScaling'> & { ref?: Ref<TextHandle> }) {
+  return <RNText ref={ref} {...props} allowFontScaling={false} />;
+}
+
 export default Text;

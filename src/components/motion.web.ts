@@ -1,5 +1,4 @@
-// The web build's stand-in for the few animation calls the sign-in screens' widgets make (see
-// motion.ts). Shared values tween on requestAnimationFrame; an animated style is worked out
+// The web build's stand-in for the few animation calls the app's widgets make (see motion.ts). Shared values tween on requestAnimationFrame; an animated style is worked out
 // again on every frame that moves a value and redrawn when it differs; entering animations
 // are CSS keyframes, which react-native-web writes into its style sheet. Exit animations are
 // not drawn on the web: the view goes when its parent drops it.
@@ -8,17 +7,39 @@ import { Easing, View, type StyleProp, type ViewProps, type ViewStyle } from 're
 
 export { Easing };
 
-type EasingFunction = (t: number) => number;
+export type EasingFunction = (t: number) => number;
 /** A step of a running animation: the value at `now`, and whether it has come to rest. */
 type Step = (now: number) => { value: number; done: boolean };
-/** What `withTiming` and `withSpring` hand to `set`: started from the value it replaces. */
-type AnimationSpec = { readonly start: (from: number, now: number) => Step };
+/**
+ * What `withTiming`, `withSpring` and `withRepeat` hand to `set`: started from the value it
+ * replaces. A timing keeps its settings, so that a repeat can play it backwards.
+ */
+type AnimationSpec = {
+  readonly start: (from: number, now: number) => Step;
+  readonly timing?: { duration: number; easing: EasingFunction };
+};
 
 export type AnimatedStyle<Style> = Style;
 
 const styleListeners = new Set<() => void>();
 const running = new Map<SharedValue<number>, Step>();
 let frameRequested = false;
+let frameId = 0;
+
+function requestFrame() {
+  if (frameRequested) return;
+  frameRequested = true;
+  frameId = requestAnimationFrame(frame);
+}
+
+/** Called when a value goes away: with nothing left to move, no frame stays asked for. */
+function forget(shared: SharedValue<number>) {
+  running.delete(shared);
+  if (running.size === 0 && frameRequested) {
+    cancelAnimationFrame(frameId);
+    frameRequested = false;
+  }
+}
 
 function notifyStyles() {
   for (const listener of styleListeners) listener();
@@ -31,7 +52,7 @@ function frame(now: number) {
     if (done) running.delete(shared);
   }
   notifyStyles();
-  if (running.size > 0) requestAnimationFrame(frame);
+  if (running.size > 0) frameId = requestAnimationFrame(frame);
   else frameRequested = false;
 }
 
@@ -55,10 +76,7 @@ class SharedValue<Value> {
     running.delete(self);
     if (isAnimation(next)) {
       running.set(self, next.start(Number(this.current), performance.now()));
-      if (!frameRequested) {
-        frameRequested = true;
-        requestAnimationFrame(frame);
-      }
+      requestFrame();
       return;
     }
     this.current = next;
@@ -70,7 +88,7 @@ export type { SharedValue };
 
 export function useSharedValue<Value>(initial: Value): SharedValue<Value> {
   const [shared] = useState(() => new SharedValue(initial));
-  useEffect(() => () => void running.delete(shared as unknown as SharedValue<number>), [shared]);
+  useEffect(() => () => forget(shared as unknown as SharedValue<number>), [shared]);
   return shared;
 }
 
@@ -105,9 +123,44 @@ export function withTiming(
       const t = duration <= 0 ? 1 : Math.min(1, (now - startedAt) / duration);
       return { value: from + (to - from) * easing(t), done: t >= 1 };
     },
+    timing: { duration, easing },
   };
   // Typed as the value it ends on, as the library does, so `set(withTiming(...))` type-checks.
   return spec as unknown as number;
+}
+
+/**
+ * Plays `animation` `times` times (below 1: until cancelled), each time from the value it
+ * started from, or, with `reverse`, a timing back and forth between that value and its end.
+ */
+export function withRepeat(animation: number, times = 2, reverse = false): number {
+  const leg = animation as unknown as AnimationSpec;
+  const spec: AnimationSpec = {
+    start: (from, startedAt) => {
+      let step = leg.start(from, startedAt);
+      let played = 0;
+      let backwards = false;
+      return (now) => {
+        const { value, done } = step(now);
+        if (!done) return { value, done: false };
+        played += 1;
+        if (times > 0 && played >= times) return { value, done: true };
+        if (reverse && leg.timing) {
+          backwards = !backwards;
+          step = backwards ? (withTiming(from, leg.timing) as unknown as AnimationSpec).start(value, now) : leg.start(value, now);
+        } else {
+          step = leg.start(from, now);
+        }
+        return { value, done: false };
+      };
+    },
+  };
+  return spec as unknown as number;
+}
+
+/** Stops whatever animation moves `shared`, leaving it where it is. */
+export function cancelAnimation(shared: SharedValue<number>): void {
+  forget(shared);
 }
 
 export function withSpring(
@@ -210,8 +263,9 @@ export const FadeInRight = new Entrance(
   300,
 );
 
-/** Accepted where the library would play it; nothing is drawn (see the top of this file). */
+/** Accepted where the library would play them; nothing is drawn (see the top of this file). */
 export const BounceOut = new Entrance({}, 600);
+export const FadeOut = new Entrance({}, 300);
 
 type MotionViewProps = ViewProps & { entering?: Entrance; exiting?: Entrance; style?: StyleProp<ViewStyle> };
 

@@ -1,18 +1,24 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { strings, type StringKey } from '../localization';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyTabBar } from './MyTabBar';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from './containerRef';
 import { cardOptions, sheetOptions } from './presentation';
 import { tabRoutes, TAB_NAMES, type RouteEntry } from './routes';
 import { complexScreens, homeScreens, profileScreens, staffScreens, walletScreens } from './screens';
 import type { MainTabParamList, TabName } from './types';
 import { silenceNonSerializableWarning } from './silenceWarnings';
+import { StepBackContext, type StepBack } from './stepBack';
 
 silenceNonSerializableWarning();
+
+/** Each screen's header steps back through its stack (see stepBack.ts). */
+function StepBackLayout({ navigation, children }: { navigation: StepBack; children: ReactNode }) {
+  return <StepBackContext.Provider value={navigation}>{children}</StepBackContext.Provider>;
+}
 
 /**
  * A tab's stack, mounted only while its tab is focused: leaving the tab unmounts the stack, the
@@ -28,7 +34,7 @@ function createTabStack<ParamList extends ParamListBase>(
   function StackNavigator() {
     const space = useSafeAreaInsets();
     return (
-      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }} screenLayout={StepBackLayout}>
         {routes.map(({ name, presentation }) => (
           <Stack.Screen
             key={name}

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { BounceIn, FadeOut } from 'react-native-reanimated';
+import Animated, { BounceIn, FadeOut } from '../components/motion';
 import { Images, type ImageName } from '../assets/images';
 import { palette, widthPercent } from '../theme';
 import { isTabletDevice } from './deviceIdiom';

@@ -1,9 +1,22 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { CommonActions, NavigationContainerRef } from '@react-navigation/native';
 import { isTabName, stackHoldsRoute, tabOfRoute } from './routes';
 import type { MainRouteName, MainRouteParamList, MainTabParamList } from './types';
 
-/** Bound by the signed-in navigator only; code outside the screens navigates through it. */
-export const navigationRef = createNavigationContainerRef<MainTabParamList>();
+/**
+ * The signed-in navigator's container and the navigation library's navigate action, handed in
+ * by the signed-in side (containerRef.ts). This module is reached from the sign-in side too (push
+ * messages), which on the web must not carry the navigation library: it holds no value of it.
+ */
+interface Bound {
+  ref: NavigationContainerRef<MainTabParamList>;
+  navigateAction: typeof CommonActions.navigate;
+}
+
+let bound: Bound | undefined;
+
+export function bindNavigation(ref: Bound['ref'], navigateAction: Bound['navigateAction']): void {
+  bound = { ref, navigateAction };
+}
 
 export interface RouteLike {
   key?: string;
@@ -39,10 +52,11 @@ type ParamsArgument<Name extends MainRouteName> = undefined extends MainRoutePar
  * first screen. Does nothing while no signed-in navigator is shown.
  */
 export function navigate<Name extends MainRouteName>(name: Name, ...[params]: ParamsArgument<Name>): void {
-  if (!navigationRef.isReady()) return;
+  if (!bound?.ref.isReady()) return;
+  const { ref: navigationRef, navigateAction } = bound;
 
   if (isTabName(name)) {
-    navigationRef.dispatch(CommonActions.navigate(name, params));
+    navigationRef.dispatch(navigateAction(name, params));
     return;
   }
 
@@ -51,11 +65,11 @@ export function navigate<Name extends MainRouteName>(name: Name, ...[params]: Pa
   if (focusedTab && isTabName(focusedTab.name) && stackHoldsRoute(focusedTab.name, name)) {
     if (focusedTab.state) {
       // The focused navigator handles the action first: the focused tab's stack.
-      navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+      navigationRef.dispatch(navigateAction(name, params, { pop: true }));
     } else {
       // The tab has just been switched to and its stack has not mounted yet.
       navigationRef.dispatch(
-        CommonActions.navigate(focusedTab.name, { screen: name, params, initial: false }),
+        navigateAction(focusedTab.name, { screen: name, params, initial: false }),
       );
     }
     return;
@@ -63,5 +77,5 @@ export function navigate<Name extends MainRouteName>(name: Name, ...[params]: Pa
 
   const tab = tabOfRoute(name);
   if (!tab) return;
-  navigationRef.dispatch(CommonActions.navigate(tab, { screen: name, params, initial: false }));
+  navigationRef.dispatch(navigateAction(tab, { screen: name, params, initial: false }));
 }

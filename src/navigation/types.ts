@@ -39,7 +39,20 @@ export type AuthStackParamList = {
   PasswordChanged: SpaceParam;
 };
 
-export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, Name>;
+/**
+ * What the sign-in screens use of their stack: the phone's native stack and the web build's own
+ * (src/app/AuthStack.web.tsx) both give it.
+ */
+export interface AuthStackNavigation {
+  navigate<Name extends keyof AuthStackParamList>(name: Name, params: AuthStackParamList[Name]): void;
+  popTo<Name extends keyof AuthStackParamList>(name: Name, params: AuthStackParamList[Name]): void;
+  goBack(): void;
+}
+
+export interface AuthScreenProps<Name extends keyof AuthStackParamList> {
+  navigation: AuthStackNavigation;
+  route: { key: string; name: Name; params: AuthStackParamList[Name] };
+}
 
 export type BookingParam = Booking;
 export type BulkBookingResultParam = BulkBookingResult;

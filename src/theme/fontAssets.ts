@@ -20,3 +20,6 @@ export const fontAssets: Record<FontFace, number> = {
 
 /** On a phone the faces are read from the app itself: the first screen waits for them. */
 export const FONT_WAIT_MS: number | undefined = undefined;
+
+/** The phone faces are whole; only the web build has extended cuts to register (fontAssets.web.ts). */
+export function registerExtendedFaces(): void {}

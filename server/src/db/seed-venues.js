@@ -71,11 +71,11 @@ function seedCatalogues(db) {
 
 /**
  * The lowest and highest 1-hour price over a timetable's bands.
- * @param {any[]} timings
+ * @param {SeedFacility['timings']} timings
  */
 function priceRange(timings) {
   const prices = timings.flatMap((group) =>
-    (group.prices ?? []).flatMap((/** @type {any} */ band) => [Number(band.default?.H1), Number(band.walk_in?.H1)]),
+    (group.prices ?? []).flatMap((band) => [Number(band.default?.H1), Number(band.walk_in?.H1)]),
   );
   const valid = prices.filter((price) => Number.isFinite(price) && price > 0);
   return valid.length === 0 ? [0, 0] : [Math.min(...valid), Math.max(...valid)];

@@ -121,7 +121,7 @@ export default async function bookingChangeRoutes(app) {
   // 20 short entries) goes out uncompressed: it is asked for on every keystroke, and compressing
   // it would cost more time than its two kilobytes take on the wire.
   app.get('/booking/get-users/:query', { compress: false }, async (request) => {
-    const text = String(/** @type {any} */ (request.params).query ?? '');
+    const text = String(/** @type {{ query?: unknown }} */ (request.params).query ?? '');
     if (text.length > MAX_LOOKUP_TEXT) throw invalid(`The lookup text is at most ${MAX_LOOKUP_TEXT} characters.`);
     return ok(lookupCustomers(db, accountOf(request), text));
   });

@@ -18,7 +18,7 @@ function send(reply, page) {
 /** @type {import('fastify').FastifyPluginAsync} */
 export default async function pageRoutes(app) {
   const { db } = app;
-  const tokenOf = (/** @type {import('fastify').FastifyRequest} */ request) => String(/** @type {any} */ (request.params).token ?? '');
+  const tokenOf = (/** @type {import('fastify').FastifyRequest} */ request) => String(/** @type {{ token?: unknown }} */ (request.params).token ?? '');
 
   app.get('/receipts/booking/:token', async (request, reply) =>
     send(reply, bookingReceiptPage(db, tokenOf(request), publicOrigin(request))),

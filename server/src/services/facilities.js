@@ -16,7 +16,7 @@ import { ApiError } from '../lib/respond.js';
  * @returns {{ id: number, name: string, sports_complex_id: number, time_zone: string }}
  */
 export function facilityInComplex(db, complexId, facilityId) {
-  const facility = /** @type {any} */ (
+  const facility = /** @type {{ id: number, name: string, sports_complex_id: number, time_zone: string } | undefined} */ (
     db
       .prepare(
         `SELECT f.id, f.name, f.sports_complex_id, c.time_zone FROM sports_facilities f JOIN sports_complexes c ON c.id = f.sports_complex_id

@@ -178,7 +178,8 @@ export function updateFacility(db, env, facility, parts) {
   const form = readFacilityForm(parts);
   const categories = checkCategories(db, form.categoryIds);
   checkFeatures(db, form.featureIds);
-  const row = /** @type {any} */ (db.prepare('SELECT * FROM sports_facilities WHERE id = ?').get(facility.id));
+  // The caller found the facility a moment ago, in this same request.
+  const row = /** @type {import('../types/rows.js').FacilityRow} */ (db.prepare('SELECT * FROM sports_facilities WHERE id = ?').get(facility.id));
   const oldImages = storedList(row.images);
   const oldPricing = storedList(row.pricing_images);
   /** @type {string | undefined} */

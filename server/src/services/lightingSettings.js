@@ -24,7 +24,7 @@ export function readLightingSettings(body) {
     else if (value === false || value === 0 || value === null) settings[key] = 0;
     else throw invalid(`${key} must be true, false, 1, 0 or null.`);
   }
-  if (Object.keys(body).some((key) => !LIGHTING_KEYS.includes(/** @type {any} */ (key)))) {
+  if (Object.keys(body).some((key) => !/** @type {readonly string[]} */ (LIGHTING_KEYS).includes(key))) {
     throw invalid(`Send only ${LIGHTING_KEYS.join(' and ')}.`);
   }
   return settings;

@@ -10,6 +10,8 @@ const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 // `import x from`, `export { x } from`, `import './side-effect'`, `require('...')`; not `import type`.
 const STATIC_IMPORT = /(?:^|[;\s])(?:import(?!\s+type\b)[^'"`;]*?\sfrom\s*|import\s*|export\s+(?!type\b)[^'"`;]*?\sfrom\s*|require\s*\(\s*)['"](\.{1,2}\/[^'"]+|@\/[^'"]+)['"]/g;
 const DYNAMIC_IMPORT = /(?<!typeof\s+)import\s*\(\s*['"](\.{1,2}\/[^'"]+|@\/[^'"]+)['"]\s*\)/g;
+// The same forms naming a package (not the '@/' alias).
+const PACKAGE_IMPORT = /(?:^|[;\s])(?:import(?!\s+type\b)[^'"`;]*?\sfrom\s*|import\s*|export\s+(?!type\b)[^'"`;]*?\sfrom\s*|require\s*\(\s*)['"](?!@\/)((?:@[^/'"]+\/)?[^./'"][^/'"]*)[^'"]*['"]/g;
 
 function resolve(fromFile: string, specifier: string): string {
   // '@/' is the one path alias: src/.
@@ -30,6 +32,7 @@ function sourceOf(file: string): string {
 
 function staticGraph(entry: string) {
   const reached = new Set<string>();
+  const packages = new Map<string, string>();
   const dynamic: { from: string; to: string }[] = [];
   const queue = [entry];
   while (queue.length > 0) {
@@ -40,8 +43,9 @@ function staticGraph(entry: string) {
     const source = sourceOf(file);
     for (const [, specifier] of source.matchAll(STATIC_IMPORT)) queue.push(resolve(file, specifier));
     for (const [, specifier] of source.matchAll(DYNAMIC_IMPORT)) dynamic.push({ from: file, to: resolve(file, specifier) });
+    for (const [, name] of source.matchAll(PACKAGE_IMPORT)) if (!packages.has(name)) packages.set(name, file);
   }
-  return { reached, dynamic };
+  return { reached, packages, dynamic };
 }
 
 const relative = (file: string) => path.relative(ROOT, file).split(path.sep).join('/');
@@ -57,6 +61,14 @@ test('the web entry reaches the signed-in side only through its dynamic import',
   expect(dynamic.map(({ from, to }) => [relative(from), relative(to)])).toEqual([
     ['src/app/signedInSide.ts', 'src/navigation/MainNavigator.tsx'],
   ]);
+});
+
+test('the web entry carries no module of the navigation library', () => {
+  // Its container, stacks and contexts pull in the animation and list components: the web
+  // sign-in stack is drawn without it (AuthStack.web.tsx), the header reads a context of ours.
+  const { packages } = staticGraph(path.join(ROOT, 'index.ts'));
+  const navigation = [...packages].filter(([name]) => name.startsWith('@react-navigation/'));
+  expect(navigation.map(([name, from]) => `${name} from ${relative(from)}`)).toEqual([]);
 });
 
 test('the signed-in side holds every screen the navigator offers', () => {

@@ -13,7 +13,7 @@ import { Text } from '../Text';
 
 jest.mock('../../services/imagePicker');
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
+  NavigationContext: jest.requireActual<typeof import('react')>('react').createContext({ canGoBack: () => false, goBack: jest.fn() }),
 }));
 
 beforeEach(() => jest.clearAllMocks());

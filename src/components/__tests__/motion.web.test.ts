@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import {
   BounceIn,
+  cancelAnimation,
   FadeInRight,
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
+  withRepeat,
   withSpring,
   withTiming,
 } from '../motion.web';
@@ -69,4 +71,31 @@ test('entrances keep their keyframes through the duration and delay builders', (
   const style = FadeInRight.delay(500).style() as Record<string, unknown>;
   expect(style).toMatchObject({ animationDuration: '300ms', animationDelay: '500ms', animationFillMode: 'backwards' });
   expect(BounceIn.duration(400).style()).toMatchObject({ animationDuration: '400ms', animationDelay: '0ms' });
+});
+
+describe('repeats', () => {
+  test('a reversed repeat goes to the end and back, as many times as asked, then rests where the last leg ends', () => {
+    const { result } = renderWidth((to) => withRepeat(withTiming(to, { duration: 100 }), 3, true));
+    act(() => result.current.width.set(result.current.animate(100)));
+    act(() => jest.advanceTimersByTime(120));
+    expect(result.current.width.get()).toBeGreaterThan(50);
+    act(() => jest.advanceTimersByTime(100));
+    expect(result.current.width.get()).toBeLessThan(50);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.width.get()).toBe(100);
+    expect(result.current.style.width).toBe(100);
+  });
+
+  test('an endless repeat starts each leg again from where it began, until cancelled', () => {
+    const { result } = renderWidth((to) => withRepeat(withTiming(to, { duration: 100 }), -1, false));
+    act(() => result.current.width.set(result.current.animate(100)));
+    act(() => jest.advanceTimersByTime(5000));
+    const moving = result.current.width.get();
+    act(() => jest.advanceTimersByTime(50));
+    expect(result.current.width.get()).not.toBe(moving);
+    act(() => cancelAnimation(result.current.width));
+    const stopped = result.current.width.get();
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.width.get()).toBe(stopped);
+  });
 });

@@ -7,7 +7,8 @@ import { ms } from '../../localization/ms';
 import { createAppStore } from '../../store';
 import { theme } from '../../theme';
 import { MainNavigator } from '../MainNavigator';
-import { getCurrentRoute, navigate, navigationRef, type NavigationStateLike } from '../navigationRef';
+import { navigationRef } from '../containerRef';
+import { getCurrentRoute, navigate, type NavigationStateLike } from '../navigationRef';
 
 // The navigator's mechanics are under test here, not the screens: every route shows a stand-in.
 jest.mock('../screens', () => {

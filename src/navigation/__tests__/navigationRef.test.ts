@@ -1,4 +1,5 @@
-import { getCurrentRoute, navigate, navigationRef, type NavigationStateLike } from '../navigationRef';
+import { navigationRef } from '../containerRef';
+import { getCurrentRoute, navigate, type NavigationStateLike } from '../navigationRef';
 
 describe('getCurrentRoute', () => {
   const tabs = (index: number, complexState?: NavigationStateLike): NavigationStateLike => ({

@@ -8,7 +8,7 @@ import { Field } from '../../../components/FormParts';
 import { FormScreen } from '../../../components/FormScreen';
 import { ImageUpload } from '../../../components/ImageUpload';
 import { InputField } from '../../../components/InputField';
-import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
+import { PasswordField } from '../../../components/PasswordField';
 import { PhonePrefixButton, PhonePrefixList } from '../../../components/PhonePrefixSelector';
 import { PickerField } from '../../../components/PickerField';
 import { Text } from '../../../components/Text';
@@ -31,7 +31,6 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
   const { values, patch, errorOf, check } = form;
   const { complexes, onSelectComplex, ensureDetails, currentComplexes } = useStaffComplexes(staffDetails?.id);
   const [prefixListOpen, setPrefixListOpen] = useState(false);
-  const [masked, setMasked] = useState(true);
   const { saving, save } = usePhotoFormSave();
 
   const onSelectAccessLevel = useCallback((accessLevel: string) => patch({ accessLevel }), [patch]);
@@ -123,14 +122,12 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
         </Field>
         {isEdit ? null : (
           <Field>
-            <InputField
+            <PasswordField
               title={strings.password}
               placeholder={strings.enterHere}
-              secureTextEntry={masked}
               autoCapitalize="none"
               value={values.password}
               onChangeText={(password) => patch({ password })}
-              right={() => <PasswordVisibilityButton masked={masked} onPress={() => setMasked((value) => !value)} testID="staff-password-eye" />}
               testID="staff-password"
               {...errorOf('password')}
             />

@@ -7,13 +7,13 @@ import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { fieldErrorProps } from '../../../domain/fieldError';
 import { FormScreen } from '../../../components/FormScreen';
-import { InputField } from '../../../components/InputField';
-import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
+import { PasswordField } from '../../../components/PasswordField';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TabSwitcher, type AccountTab } from '../../../components/TabSwitcher';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
 import type { FieldError } from '../../../types/forms';
+import { loadSignedInSide } from '../../../app/signedInSide';
 import { strings } from '../../../localization';
 import type { AuthScreenProps } from '../../../navigation/types';
 import { getStoredPushToken } from '../../../services/pushToken';
@@ -31,7 +31,6 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const [prefix, setPrefix] = useState(PHONE_CODE);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [masked, setMasked] = useState(true);
   const [errors, setErrors] = useState<FieldError<LoginField>[]>([]);
   const [busy, setBusy] = useState(false);
 
@@ -46,7 +45,11 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     const body: LoginRequest = { phone_prefix: prefix, phone, password, fcm_token: fcmToken };
     setBusy(true);
     try {
-      const outcome = await settle(tab === 1 ? loginUser(body) : loginStaff(body));
+      const request = settle(tab === 1 ? loginUser(body) : loginStaff(body));
+      // The signed-in side's script may not have run yet (it waits for an idle moment): it runs
+      // now, while the sign-in request, sent first, is on its way.
+      loadSignedInSide().catch(() => undefined);
+      const outcome = await request;
       const token = outcome.kind === 'ok' ? outcome.answer.api_key : undefined;
       const user = outcome.kind === 'ok' ? outcome.data : undefined;
       // A "success" without a token or a user record cannot sign anyone in.
@@ -84,13 +87,11 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
           testID="login-phone"
         />
         <Box mt="s">
-          <InputField
+          <PasswordField
             title={strings.password}
             placeholder={strings.enterYourPassword}
-            secureTextEntry={masked}
             value={password}
             onChangeText={setPassword}
-            right={() => <PasswordVisibilityButton masked={masked} onPress={() => setMasked((value) => !value)} testID="login-password-eye" />}
             testID="login-password"
             {...fieldErrorProps(errors, 'password')}
           />

@@ -7,8 +7,7 @@ import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { fieldErrorProps } from '../../../domain/fieldError';
 import { Header } from '../../../components/Header';
-import { InputField } from '../../../components/InputField';
-import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
+import { PasswordField } from '../../../components/PasswordField';
 import { RememberPasswordLink } from '../../../components/RememberPasswordLink';
 import type { FieldError } from '../../../types/forms';
 import { strings } from '../../../localization';
@@ -19,8 +18,6 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
   const { phoneNumber, phonePrefix, otp, type } = route.params;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [maskPassword, setMaskPassword] = useState(true);
-  const [maskConfirmation, setMaskConfirmation] = useState(true);
   const [errors, setErrors] = useState<FieldError<ResetPasswordField>[]>([]);
   const [busy, setBusy] = useState(false);
 
@@ -42,26 +39,20 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
     <Box flex={1} backgroundColor="white" testID="reset-password-screen">
       <Header title={strings.resetPassword} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <InputField
+        <PasswordField
           title={strings.password}
           placeholder={strings.password}
-          secureTextEntry={maskPassword}
           value={password}
           onChangeText={setPassword}
-          right={() => <PasswordVisibilityButton masked={maskPassword} onPress={() => setMaskPassword((v) => !v)} testID="reset-password-eye" />}
           testID="reset-password"
           {...fieldErrorProps(errors, 'password')}
         />
         <Box height={20} />
-        <InputField
+        <PasswordField
           title={strings.newPassword}
           placeholder={strings.newPassword}
-          secureTextEntry={maskConfirmation}
           value={confirmation}
           onChangeText={setConfirmation}
-          right={() => (
-            <PasswordVisibilityButton masked={maskConfirmation} onPress={() => setMaskConfirmation((v) => !v)} testID="reset-confirm-eye" />
-          )}
           testID="reset-confirm"
           {...fieldErrorProps(errors, 'newPassword')}
         />

@@ -1,7 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/Text';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { PlainText } from '../../../components/Text';
 import { strings } from '../../../localization';
+import { fonts } from '../../../theme/fonts';
+import { scaled } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import type { CourtColumnModel, SlotCellModel } from './dayGrid';
 import { GRID_LAYOUT } from './gridLayout';
@@ -14,7 +16,22 @@ function stateLabel(cell: SlotCellModel): string {
   return [strings.bookedSlot, cell.name, cell.phone].filter((part) => part !== '').join(', ');
 }
 
-/** One court's half hour: white when free, else the fill of its booking's payment state. */
+// One style per fill, made once: a cell passes a single registered style, not an array to merge.
+const fillStyles = new Map<string, ViewStyle>();
+function cellStyle(fill: string): ViewStyle {
+  let style = fillStyles.get(fill);
+  if (!style) {
+    style = StyleSheet.create({ cell: { ...baseCell, backgroundColor: fill } }).cell;
+    fillStyles.set(fill, style);
+  }
+  return style;
+}
+
+/**
+ * One court's half hour: white when free, else the fill of its booking's payment state. A full
+ * day draws hundreds of these at once, so a booked cell's name and phone are plain texts with a
+ * fixed style.
+ */
 export const SlotCell = memo(function SlotCell({ cell, onPressCell }: { cell: SlotCellModel; onPressCell: PressCell }) {
   const handlePress = useCallback(() => onPressCell(cell), [cell, onPressCell]);
   const occupied = cell.state !== 'free';
@@ -24,16 +41,16 @@ export const SlotCell = memo(function SlotCell({ cell, onPressCell }: { cell: Sl
       accessibilityRole="button"
       accessibilityLabel={`${cell.court}, ${cell.startLabel} - ${cell.endLabel}, ${stateLabel(cell)}`}
       onPress={handlePress}
-      style={[styles.cell, { backgroundColor: cell.fill }]}
+      style={cellStyle(cell.fill)}
     >
       {occupied ? (
         <>
-          <Text variant="white14RegularPoppins" numberOfLines={1} textAlign="center">
+          <PlainText numberOfLines={1} style={styles.label}>
             {cell.name}
-          </Text>
-          <Text variant="white14RegularPoppins" numberOfLines={1} textAlign="center">
+          </PlainText>
+          <PlainText numberOfLines={1} style={styles.label}>
             {cell.phone}
-          </Text>
+          </PlainText>
         </>
       ) : null}
     </Pressable>
@@ -58,19 +75,22 @@ export const CourtColumn = memo(function CourtColumn({ column, rowsShown, onPres
   );
 });
 
+const baseCell: ViewStyle = {
+  width: GRID_LAYOUT.cellWidth,
+  height: GRID_LAYOUT.cellHeight,
+  margin: GRID_LAYOUT.cellMargin,
+  borderWidth: 1,
+  borderColor: palette.primary100,
+  borderRadius: GRID_LAYOUT.cellRadius,
+  justifyContent: 'center',
+  alignItems: 'center',
+  paddingHorizontal: GRID_LAYOUT.cellMargin,
+  overflow: 'hidden',
+};
+
 const styles = StyleSheet.create({
-  cell: {
-    width: GRID_LAYOUT.cellWidth,
-    height: GRID_LAYOUT.cellHeight,
-    margin: GRID_LAYOUT.cellMargin,
-    borderWidth: 1,
-    borderColor: palette.primary100,
-    borderRadius: GRID_LAYOUT.cellRadius,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: GRID_LAYOUT.cellMargin,
-    overflow: 'hidden',
-  },
+  // The theme's white14RegularPoppins.
+  label: { color: palette.white, fontFamily: fonts.poppinsRegular, fontSize: scaled(14), textAlign: 'center' },
   firstColumn: {
     paddingLeft: GRID_LAYOUT.firstColumnInset,
   },

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../../components/motion';
 import { Box } from '../../../components/Box';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';

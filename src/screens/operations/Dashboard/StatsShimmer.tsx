@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from '../../../components/motion';
 import { Box } from '../../../components/Box';
 import { Shimmer } from '../../../components/Shimmer';
 import { size } from '../../../theme';

@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from '../../../components/motion';
 import { Box } from '../../../components/Box';
 import { LazyImage } from '../../../components/LazyImage';
 import { ShimmerPlaceholder } from '../../../components/Shimmer';
