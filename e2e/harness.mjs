@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { LOCAL_PLACE_SEARCH } from '../scripts/web-export-env.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -143,11 +144,8 @@ function isTestBuild() {
   return text.includes('__mivraDeliverPush') && text.includes(PLACE_SEARCH_BUILD.EXPO_PUBLIC_PLACES_BASE_URL);
 }
 
-/** The address search calls the local server's place-search stand-in, with a key of its own. */
-export const PLACE_SEARCH_BUILD = {
-  EXPO_PUBLIC_PLACES_BASE_URL: '/maps/api/place',
-  EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'e2e-place-search-key-000000000000000000',
-};
+/** The address search calls the local server's place search, as the demo's build does. */
+export const PLACE_SEARCH_BUILD = LOCAL_PLACE_SEARCH;
 
 export function ensureWebBuild() {
   // A demo build left in dist/ has no push hook: it is built again.

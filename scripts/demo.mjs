@@ -2,9 +2,15 @@
 import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LOCAL_PLACE_SEARCH } from './web-export-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-execFileSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], { cwd: root, stdio: 'inherit' });
+// The page calls the server that serves it, place search included; settings given outright win.
+execFileSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { EXPO_PUBLIC_API_BASE_URL: '', ...LOCAL_PLACE_SEARCH, ...process.env },
+});
 const server = spawn(process.execPath, [path.join(root, 'server/src/main.js')], {
   cwd: root,
   stdio: 'inherit',

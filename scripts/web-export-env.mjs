@@ -9,3 +9,12 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+
+// Place search of a web build served by the local server: the address field asks the server on
+// the page's own origin, which answers from its stand-in, or forwards to the real service when it
+// has a key of its own (PLACES_API_KEY, a server setting). The page's key is a placeholder: the
+// server never passes it on. The demo and the end-to-end suite build with these.
+export const LOCAL_PLACE_SEARCH = {
+  EXPO_PUBLIC_PLACES_BASE_URL: '/maps/api/place',
+  EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'local-place-search',
+};

@@ -25,6 +25,25 @@ async function pictureLoads(page, testID) {
   );
 }
 
+/** Opens the complex form from the complex tab. */
+async function openNewComplexForm(page) {
+  await signIn(page);
+  await page.getByTestId('tab-ComplexStack').click();
+  await page.getByTestId('complex-add').click();
+  await page.getByTestId('create-complex').waitFor();
+}
+
+/** Chooses Singapore, then the address picked from the place search's suggestion. */
+async function chooseSingaporeAddress(page) {
+  await page.getByTestId('complex-form-country').click();
+  await page.getByTestId('select-country-row-1').click();
+  await waitFor(async () => (await inputValue(page, 'complex-form-country-code')) === '+65', { message: 'no country code' });
+  // The address search asks the local server's stand-in of the place service.
+  await page.getByTestId('complex-form-address').fill('tampines hub');
+  await page.getByTestId('address-suggestion-0').getByText('Our Tampines Hub, 1 Tampines Walk, Singapore').click();
+  await waitFor(async () => (await inputValue(page, 'complex-form-postcode')) === '528523', { message: 'the postcode did not fill' });
+}
+
 async function complexesNamed(server, name) {
   const session = await apiSession(server);
   const list = await session.get('/vendor_api/v1/sports_complex');
@@ -39,10 +58,7 @@ const FALLBACK = 'Something went wrong!! try again later.';
 
 export const tests = {
   async 'a complex is created in Singapore from a picked address, with photos and amenities, then its fees are edited'({ page, server }) {
-    await signIn(page);
-    await page.getByTestId('tab-ComplexStack').click();
-    await page.getByTestId('complex-add').click();
-    await page.getByTestId('create-complex').waitFor();
+    await openNewComplexForm(page);
 
     await pickPicture(page, 'complex-form-cover');
     await page.getByTestId('complex-form-cover-picked').waitFor();
@@ -51,15 +67,8 @@ export const tests = {
     await page.getByText('Change logo photo').waitFor();
 
     await page.getByTestId('complex-form-name').fill(NAME);
-    await page.getByTestId('complex-form-country').click();
-    await page.getByTestId('select-country-row-1').click();
-    await waitFor(async () => (await inputValue(page, 'complex-form-country-code')) === '+65', { message: 'no country code' });
+    await chooseSingaporeAddress(page);
     assert((await inputValue(page, 'complex-form-currency')) === 'SDG', 'the currency follows the country');
-
-    // The address search asks the local server's stand-in of the place service.
-    await page.getByTestId('complex-form-address').fill('tampines hub');
-    await page.getByTestId('address-suggestion-0').getByText('Our Tampines Hub, 1 Tampines Walk, Singapore').click();
-    await waitFor(async () => (await inputValue(page, 'complex-form-postcode')) === '528523', { message: 'the postcode did not fill' });
     assert((await inputValue(page, 'complex-form-city')) === 'Singapore', 'city');
     assert((await inputValue(page, 'complex-form-state')) === 'East Region', 'state');
     assert((await inputValue(page, 'complex-form-address')) === 'Our Tampines Hub, 1 Tampines Walk, Singapore', 'address');
@@ -125,19 +134,11 @@ export const tests = {
 
   async 'a create whose answer is lost makes one complex when Save is pressed again'({ page, server }) {
     const name = 'Answer Lost Arena';
-    await signIn(page);
-    await page.getByTestId('tab-ComplexStack').click();
-    await page.getByTestId('complex-add').click();
-    await page.getByTestId('create-complex').waitFor();
+    await openNewComplexForm(page);
     await pickPicture(page, 'complex-form-cover');
     await page.getByTestId('complex-form-cover-picked').waitFor();
     await page.getByTestId('complex-form-name').fill(name);
-    await page.getByTestId('complex-form-country').click();
-    await page.getByTestId('select-country-row-1').click();
-    await waitFor(async () => (await inputValue(page, 'complex-form-country-code')) === '+65', { message: 'no country code' });
-    await page.getByTestId('complex-form-address').fill('tampines hub');
-    await page.getByTestId('address-suggestion-0').getByText('Our Tampines Hub, 1 Tampines Walk, Singapore').click();
-    await waitFor(async () => (await inputValue(page, 'complex-form-postcode')) === '528523', { message: 'the postcode did not fill' });
+    await chooseSingaporeAddress(page);
     await page.getByTestId('complex-form-hours').fill('12');
     await page.getByTestId('complex-form-gst').fill('9');
     await page.getByTestId('complex-form-fee').fill('2');

@@ -65,7 +65,8 @@ export const tests = {
 
     await page.getByTestId('staff-name').fill(NAME);
     await page.getByTestId('staff-phone').fill(MEMBER.phone);
-    await page.getByTestId('staff-email').fill('siti@example.com');
+    // The browser's e-mail input would strip the leading blank before the check saw it.
+    await page.getByTestId('staff-email').fill(' siti@example.com');
     await page.getByTestId('staff-password').fill(PASSWORD);
     await page.getByTestId('staff-access-level').click();
     await page.getByTestId('select-access-level-row-2').click();
@@ -73,6 +74,10 @@ export const tests = {
       message: 'the level was not taken',
     });
     await chooseComplexes(page, [first.name]);
+    await page.getByTestId('staff-save').click();
+    await page.getByText('Please enter valid email.').waitFor();
+    assert((await page.getByTestId('staff-email').inputValue()) === ' siti@example.com', 'the e-mail is kept as typed');
+    await page.getByTestId('staff-email').fill('siti@example.com');
     await page.getByTestId('staff-save').click();
     await toastSays(page, 'The staff has been added successfully');
     await page.getByTestId('staff-screen').waitFor();

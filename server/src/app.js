@@ -22,6 +22,7 @@ import pageRoutes from './routes/pages.js';
 import placeSearchRoutes from './routes/placeSearch.js';
 import uploadRoutes from './routes/uploads.js';
 import { IDEMPOTENCY_POLICY } from './services/idempotency.js';
+import { resolvePlaceForwarding } from './services/placeForwarding.js';
 import { MULTIPART_LIMITS } from './services/uploads.js';
 import { pruneSessions, SESSION_POLICY } from './services/accounts.js';
 
@@ -53,6 +54,9 @@ import { pruneSessions, SESSION_POLICY } from './services/accounts.js';
  * @property {number} [limitFactor] multiplies every default throttle maximum (test runs raise them)
  * @property {Partial<import('./services/accounts.js').SessionPolicy>} [sessions] session lifetime
  * @property {Partial<Timeouts>} [timeouts] how long a client may take
+ * @property {Partial<import('./services/placeForwarding.js').PlaceForwarding>} [places] a key of the
+ *   place service's own (`apiKey`) sends the place queries on to it (`upstreamUrl`); without one the
+ *   stand-in answers
  * @property {Partial<import('./services/idempotency.js').IdempotencyPolicy>} [idempotency] how long
  *   Idempotency-Key answers are kept and how long a repeat waits for the first request
  * @property {{ version: string, notes: string, url: string }} [release] the store release offered to the app (default: from APP_LATEST_VERSION etc.)
@@ -82,11 +86,12 @@ export const TIMEOUTS = Object.freeze({
 
 /**
  * @typedef {Required<Omit<ServerOptions, 'publicUrl' | 'logger' | 'seedPassword' | 'testHooksSecret' | 'limits' |
- *   'limitFactor' | 'sessions' | 'timeouts' | 'idempotency' | 'release' | 'uploads'>> & {
+ *   'limitFactor' | 'sessions' | 'timeouts' | 'idempotency' | 'release' | 'uploads' | 'places'>> & {
  *   publicUrl: string | undefined, seedPassword: string, testHooksSecret: string,
  *   limits: import('./plugins/rateLimits.js').AuthLimits,
  *   sessions: import('./services/accounts.js').SessionPolicy, timeouts: Timeouts,
  *   idempotency: import('./services/idempotency.js').IdempotencyPolicy,
+ *   places: import('./services/placeForwarding.js').PlaceForwarding | null,
  *   uploads: import('./plugins/uploadGate.js').UploadPolicy }} ServerConfig
  */
 
@@ -112,6 +117,7 @@ function resolveConfig(options) {
     sessions: { ...SESSION_POLICY, ...options.sessions },
     timeouts: { ...TIMEOUTS, ...options.timeouts },
     idempotency: { ...IDEMPOTENCY_POLICY, ...options.idempotency },
+    places: resolvePlaceForwarding(options.places ?? {}),
     uploads: { ...UPLOAD_POLICY, ...options.uploads },
     log,
     now: options.now ?? Date.now,

@@ -46,6 +46,8 @@ export function readSettings(env, argv) {
     corsOrigins: (env.CORS_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
     limitFactor,
     sessions: idleDays === undefined ? undefined : { idleMs: idleDays * DAY_MS },
+    // The server's own key of the place service: queries go on to it, the key never to a page.
+    places: { apiKey: env.PLACES_API_KEY || undefined, upstreamUrl: env.PLACES_UPSTREAM_URL || undefined },
   };
 }
 

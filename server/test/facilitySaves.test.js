@@ -135,7 +135,9 @@ describe('POST /sports_facility/{complexId} (create)', () => {
     [{ 'features[]': ['2', '99'] }, 'features[]: there is no feature 99.'],
     [{ 'features[]': [] }, 'features[] is required: at least one feature id.'],
     [{ 'courts[]': [] }, 'courts[] is required: at least one court.'],
-    [{ 'courts[]': ['T1', 'T1'] }, 'Court "T1" is listed twice; court names must differ.'],
+    [{ 'courts[]': ['T1', 'T1'] }, 'Court "T1" is listed twice. Give each court its own name: bookings, court mirrors and lighting tell courts apart by their names.'],
+    [{ timing_data: JSON.stringify([{ days: [1], prices: [{ ...BAND, default: 'twenty' }] }]) }, 'timing_data group 1, band 1: default must be the prices {H1, H2, H3, H4}, or one price as text.'],
+    [{ timing_data: JSON.stringify([{ days: [1], prices: [{ ...BAND, walk_in: '-5' }] }]) }, 'timing_data group 1, band 1: walk_in must be the prices {H1, H2, H3, H4}, or one price as text.'],
     [{ 'courts[]': ['T1', '  '] }, 'courts[] holds a blank court name.'],
     [{ no_of_hours: '2h' }, 'no_of_hours must be a number of hours above 0 and at most 24.'],
     [{ no_of_hours: '0' }, 'no_of_hours must be a number of hours above 0 and at most 24.'],
@@ -200,6 +202,20 @@ describe('POST /sports_facility/{complexId}/{facilityId}/delete', () => {
       assert.ok(!uploadNames().includes(path.basename(picture)));
     }
   });
+});
+
+test('an older band holding one price as text is accepted as the editor sends it back, and prices by it', async () => {
+  const older = { ...BAND, default: '20', walk_in: ' 30.5 ' };
+  const timings = JSON.stringify([{ days: [1, 2, 3, 4, 5, 6, 7], prices: [older] }]);
+  const created = await save('/sports_facility/1', facilityParts({ timing_data: timings, 'courts[]': ['Old1'] }));
+  assert.equal(created.status, 200, JSON.stringify(created.body));
+  const check = await server.postJson(
+    '/booking/check-single',
+    { court_nos: ['Old1'], no_of_hours: 1, sports_facility_id: created.body.data.id, start: '10:00', type: 1, date: '2026-03-03' },
+    as.vendor,
+  );
+  assert.equal(check.status, 200, JSON.stringify(check.body));
+  assert.equal(check.body.data.new.booking_amount, 30.5, 'the walk-in price as text is the 1-hour price');
 });
 
 describe('POST /sports_facility/{complexId}/{facilityId} (update)', () => {

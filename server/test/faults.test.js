@@ -215,11 +215,11 @@ describe('request counts and reset', () => {
 });
 
 test('the hooks answer only the loopback interface', async () => {
-  for (const [method, url] of [
+  for (const [method, url] of /** @type {const} */ ([
     ['POST', '/__test__/faults'],
     ['POST', '/__test__/reset'],
     ['GET', '/__test__/requests'],
-  ]) {
+  ])) {
     const response = await server.app.inject({ method, url, remoteAddress: '192.168.1.20', payload: {} });
     assert.equal(response.statusCode, 404, url);
   }
@@ -228,11 +228,11 @@ test('the hooks answer only the loopback interface', async () => {
 test('without TEST_HOOKS the hooks do not exist and nothing is counted', async () => {
   const plain = await startTestServer();
   try {
-    for (const [method, url] of [
+    for (const [method, url] of /** @type {const} */ ([
       ['POST', '/__test__/faults'],
       ['POST', '/__test__/reset'],
       ['GET', '/__test__/requests'],
-    ]) {
+    ])) {
       const response = await plain.app.inject({ method, url, payload: { path: LOGIN, mode: 'success0' } });
       assert.equal(response.statusCode, 404, url);
     }

@@ -119,12 +119,12 @@ describe('malformed forms', () => {
 
 /**
  * Every route with its methods, read from the router's own listing.
- * @returns {Array<{ method: string, url: string }>}
+ * @returns {Array<{ method: 'GET' | 'POST', url: string }>}
  */
 function routesOf(/** @type {import('fastify').FastifyInstance} */ app) {
   /** @type {string[]} */
   const stack = [];
-  /** @type {Array<{ method: string, url: string }>} */
+  /** @type {Array<{ method: 'GET' | 'POST', url: string }>} */
   const routes = [];
   for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
     const at = line.indexOf('── ');

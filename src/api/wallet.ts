@@ -1,13 +1,30 @@
 // The wallet tab: the amount, the withdrawal history, a withdrawal, and the bank account. One
 // function per endpoint, each returning what `request` returns.
 import type { BankAccount, WalletSummary, WalletTransaction } from '../types/records';
-import { asText, isRecord } from '../utils/guards';
+import { asAmount, asArray, asRecord, asText, isRecord } from '../utils/guards';
 import { request } from './request';
+
+/** The wallet's figures, each a number: one that arrives as text reads as its number, a missing one as 0. */
+export interface WalletFigures {
+  amount: number;
+  commission: number;
+}
 
 export const getMyWallet = () => request<WalletSummary>({ url: '/vendor_api/v1/wallet/get-amount', method: 'GET' });
 
 export const getWithdrawRequests = () =>
   request<{ wallet_transactions?: WalletTransaction[] }>({ url: '/vendor_api/v1/wallet/get-transactions', method: 'GET' });
+
+/** The figures of an amount answer's `data`. */
+export function readWalletFigures(data: unknown): WalletFigures {
+  const figures = asRecord(data);
+  return { amount: asAmount(figures.amount), commission: asAmount(figures.commission) };
+}
+
+/** The withdrawal history of a transactions answer's `data`, in the order received; records only. */
+export function readWalletHistory(data: unknown): WalletTransaction[] {
+  return asArray<unknown>(asRecord(data).wallet_transactions).filter(isRecord) as WalletTransaction[];
+}
 
 /** No amount is sent: the server withdraws the whole amount. */
 export const sendWithdrawRequest = (idempotencyKey?: string) =>

@@ -56,6 +56,9 @@ export function useRefreshableList<T>({ load, read, keyOf, onLogout, declined, o
   // The number of the newest load asked for (an answer of any other is stale), and its promise.
   const newest = useRef(0);
   const newestTask = useRef<Promise<void>>(Promise.resolve());
+  // An answer that arrives after the screen has gone is nobody's: no list, no toast, but for
+  // the forced logout (which is what took the screen away) under the fallback rule.
+  const alive = useRef(true);
 
   // The latest options, so the callbacks below stay the same from render to render.
   const options = useRef({ load, read, onLogout, declined, onLoaded });
@@ -71,6 +74,10 @@ export function useRefreshableList<T>({ load, read, keyOf, onLogout, declined, o
       const outcome = await settle(call());
       // A stale load's caller (a pull, say) waits for the newest instead.
       if (ticket !== newest.current) return newestTask.current;
+      if (!alive.current) {
+        if (outcome.kind === 'signedOut') reportFailure(outcome, { onLogout: rule });
+        return undefined;
+      }
       if (outcome.kind === 'ok') {
         const records = readItems(outcome.data);
         if (records === undefined) showErrorMessage(commonErrorMessage);
@@ -108,6 +115,12 @@ export function useRefreshableList<T>({ load, read, keyOf, onLogout, declined, o
   useEffect(() => {
     if (loadOn === 'mount') void reload();
   }, [loadOn, reload]);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const deletes = useRecordDeletes<T>({
     keyOf,

@@ -94,3 +94,14 @@ export function dayMonthYearClock(date: Date): string {
 export function monthDayYear(date: Date): string {
   return `${MONTH_ABBREVIATIONS[date.getMonth()]} ${pad2(date.getDate())}, ${padDigits(date.getFullYear(), 4)}`;
 }
+
+/**
+ * A length of time typed as hours: a clock-style "01:00" or "1:30" (whole or half hours, what
+ * the "01:00 hr min booking" placeholder invites) as its decimal hours ("1", "1.5"); any other
+ * text as typed, for the server's own check.
+ */
+export function hoursFromClockText(text: string): string {
+  const clock = /^\s*(\d{1,2}):(00|30)\s*$/.exec(text);
+  if (!clock) return text;
+  return String(Number(clock[1]) + (clock[2] === '30' ? 0.5 : 0));
+}

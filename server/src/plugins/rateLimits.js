@@ -76,12 +76,13 @@ export function tooMany(message, retryMs) {
  */
 
 /**
+ * A throttle on the plugin's counters (other plugins use it too: the place search forwarding).
  * @param {import('fastify').FastifyInstance} app with the plugin registered
  * @param {string} name keeps the keys of the throttles apart in the shared store
  * @param {Limit} limit
  * @returns {Throttle}
  */
-function throttle(app, name, limit) {
+export function callerThrottle(app, name, limit) {
   /** @type {WeakMap<object, string>} */
   const keys = new WeakMap();
   const check = app.createRateLimit({
@@ -112,11 +113,11 @@ export async function installRateLimits(app, limits) {
   // 10 000 keys: a flood of made-up phone numbers evicts old keys rather than growing memory.
   await app.register(fastifyRateLimit, { global: false, cache: 10_000 });
   return {
-    signInPerPhone: throttle(app, 'sign-in-phone', limits.signInPerPhone),
-    signInPerCaller: throttle(app, 'sign-in-caller', limits.signInPerCaller),
-    codeRequestsPerPhone: throttle(app, 'code-request-phone', limits.codeRequestsPerPhone),
-    codeRequestsPerCaller: throttle(app, 'code-request-caller', limits.codeRequestsPerCaller),
-    codeChecksPerCaller: throttle(app, 'code-check-caller', limits.codeChecksPerCaller),
+    signInPerPhone: callerThrottle(app, 'sign-in-phone', limits.signInPerPhone),
+    signInPerCaller: callerThrottle(app, 'sign-in-caller', limits.signInPerCaller),
+    codeRequestsPerPhone: callerThrottle(app, 'code-request-phone', limits.codeRequestsPerPhone),
+    codeRequestsPerCaller: callerThrottle(app, 'code-request-caller', limits.codeRequestsPerCaller),
+    codeChecksPerCaller: callerThrottle(app, 'code-check-caller', limits.codeChecksPerCaller),
   };
 }
 

@@ -170,7 +170,9 @@ function readCourts(courts) {
     if (court.trim() === '') throw invalid('courts[] holds a blank court name.');
     if (court.length > MAX_COURT_LENGTH) throw invalid(`Court "${court.slice(0, 20)}…" is too long (at most ${MAX_COURT_LENGTH} characters).`);
     checkNameText(court, 'courts[]');
-    if (seen.has(court)) throw invalid(`Court "${court}" is listed twice; court names must differ.`);
+    if (seen.has(court)) {
+      throw invalid(`Court "${court}" is listed twice. Give each court its own name: bookings, court mirrors and lighting tell courts apart by their names.`);
+    }
     seen.add(court);
   }
   return courts;
@@ -221,7 +223,12 @@ function checkBand(band, where) {
   for (const key of ['default', 'walk_in']) {
     const table = band[key];
     if (table === undefined) continue;
-    if (!isRecord(table)) throw invalid(`${where}: ${key} must be the prices {H1, H2, H3, H4}.`);
+    // Older bands hold one price as text (the 1-hour price); the editor sends them back untouched.
+    if (typeof table === 'string') {
+      if (!isPriceText(table)) throw invalid(`${where}: ${key} must be the prices {H1, H2, H3, H4}, or one price as text.`);
+      continue;
+    }
+    if (!isRecord(table)) throw invalid(`${where}: ${key} must be the prices {H1, H2, H3, H4}, or one price as text.`);
     for (const hourKey of HOUR_PRICE_KEYS) {
       if (table[hourKey] !== undefined && !isPrice(table[hourKey])) throw invalid(`${where}: ${key} ${hourKey} must be a price, 0 or more.`);
     }
@@ -231,6 +238,15 @@ function checkBand(band, where) {
   if (band.min_booking_hour !== undefined && typeof band.min_booking_hour !== 'string') {
     throw invalid(`${where}: min_booking_hour must be text.`);
   }
+}
+
+/**
+ * A price written as text, as older bands keep it: a decimal number of 0 or more, blanks around it
+ * allowed; blanks alone read as 0.
+ * @param {string} text
+ */
+function isPriceText(text) {
+  return /^\s*(\d+(\.\d+)?)?\s*$/.test(text);
 }
 
 /**

@@ -17,7 +17,7 @@
  *   save, or a picture replaced). Committed seed pictures (/public/...) are never touched.
  */
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, createWriteStream, mkdirSync, openSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -159,7 +159,9 @@ async function receivePicture(part, file, room) {
       done(room(chunk.length), chunk);
     },
   });
-  await pipeline(part.file, meter, createWriteStream(file, { flags: 'wx' }));
+  // Opened before the pipeline starts, so the file exists by the time the save can be refused
+  // and the save's clean-up finds it (an asynchronous open could create it after the clean-up).
+  await pipeline(part.file, meter, createWriteStream(file, { fd: openSync(file, 'wx') }));
   if (part.file.truncated) throw new ApiError(413, LIMIT_MESSAGES.FST_REQ_FILE_TOO_LARGE);
   return { path: file, size, kind: pictureKind(head), filename: part.filename ?? '' };
 }

@@ -231,6 +231,22 @@ describe('useRefreshableList', () => {
     expect(onLoaded).toHaveBeenCalledWith([a, b], [a, b]);
   });
 
+  test.each<[string, 'fallback' | 'quiet', () => Promise<ApiResponse | undefined>, string | undefined]>([
+    ['a refusal', 'fallback', () => Promise.reject({ status: 500, data: { message: 'Down' } }), undefined],
+    ['a list', 'fallback', async () => ({ success: 1, data: [a] }), undefined],
+    ['the forced logout that took the screen away, fallback rule', 'fallback', async () => undefined, commonErrorMessage],
+    ['the forced logout, quiet rule', 'quiet', async () => undefined, undefined],
+  ])('an answer after the screen has gone: %s', async (_name, onLogout, answer, toast) => {
+    const pending = deferred<ApiResponse | undefined>();
+    const { unmount } = setup({ load: () => pending.promise, onLogout });
+    unmount();
+    await act(async () => {
+      answer().then(pending.resolve, pending.reject);
+    });
+    if (toast === undefined) expect(errorToast).not.toHaveBeenCalled();
+    else expect(errorToast).toHaveBeenCalledWith(toast);
+  });
+
   test('a declined answer shows the text the caller reads from it', async () => {
     setup({ load: async () => ({ success: 0, data: { message: 'No access' } }), declined: (answer) => String((answer.data as { message: string }).message) });
     await act(async () => undefined);

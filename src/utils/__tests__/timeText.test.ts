@@ -4,6 +4,7 @@ import {
   dateOfClock,
   dateOfText,
   dayMonthYearClock,
+  hoursFromClockText,
   leadingClock,
   localDateText,
   minutesToClock,
@@ -124,3 +125,19 @@ test.each([
   expect(monthDayYear(date)).toBe(dayOnly);
 });
 
+// Mended: the placeholder "01:00 hr min booking" invited "01:00", which the server refused (422).
+test.each<[string, string]>([
+  ['01:00', '1'],
+  ['1:30', '1.5'],
+  [' 02:00 ', '2'],
+  ['00:30', '0.5'],
+  ['24:00', '24'],
+  ['1', '1'],
+  ['1.5', '1.5'],
+  ['01:15', '01:15'],
+  ['1:3', '1:3'],
+  ['abc', 'abc'],
+  ['', ''],
+])('minimum booking hours typed %p go out as %p', (typed, sent) => {
+  expect(hoursFromClockText(typed)).toBe(sent);
+});

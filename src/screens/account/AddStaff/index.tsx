@@ -19,6 +19,7 @@ import type { StaffScreenProps } from '../../../navigation/types';
 import { scaled } from '../../../theme';
 import { ComplexSection } from './ComplexSection';
 import { ProfilePhotoDefaultComponent } from './ProfilePhotoDefault';
+import { emailKeyboard } from '../../../utils/emailKeyboard';
 import { accessLevelLabel, initialStaffForm, needsComplexes, prefixChoices, staffFormParts, validateFields, type StaffField, type StaffForm } from './staffForm';
 import { useStaffComplexes } from './useStaffComplexes';
 
@@ -112,8 +113,7 @@ export function AddStaff({ navigation, route }: StaffScreenProps<'AddStaff'>) {
           <InputField
             title={strings.emailAddress}
             placeholder={strings.enterHere}
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...emailKeyboard}
             value={values.email}
             onChangeText={(email) => patch({ email })}
             testID="staff-email"

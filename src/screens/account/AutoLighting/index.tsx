@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 import { courtLightingBody, getFacilityCourtsForAutolighting, readFacilityCourtLighting, saveCourtAutolightingStatus } from '../../../api/lighting';
 import type { CourtLighting, FacilityCourtLighting } from '../../../types/records';
@@ -11,6 +11,7 @@ import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
 import { PickerField } from '../../../components/PickerField';
 import { Switch } from '../../../components/Switch';
 import { Text } from '../../../components/Text';
+import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
 import { scaled } from '../../../theme';
@@ -21,32 +22,27 @@ import { courtKey, createSaveTracker, entryFacilityId, entryOf, flippedStatus, w
 /** The courts of one facility of a complex at a time, each with a lighting switch saved at once. */
 export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLighting'>) {
   const complexId = route.params.details.id;
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<FacilityCourtLighting[]>([]);
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
   const tracker = useRef(createSaveTracker()).current;
 
-  const selected = entries.length > 0 ? entryOf(entries, selectedId) : undefined;
+  // Once per visit: the entries are not reloaded when the screen regains focus. The first
+  // facility shows once they have loaded.
+  const load = useCallback(() => getFacilityCourtsForAutolighting(complexId), [complexId]);
+  const onLoaded = useCallback((loaded: FacilityCourtLighting[]) => setSelectedId(entryFacilityId(loaded[0])), []);
+  const {
+    items: entries,
+    setItems: setEntries,
+    loading,
+  } = useRefreshableList<FacilityCourtLighting>({
+    load,
+    read: readFacilityCourtLighting,
+    keyOf: (entry) => asText(entryFacilityId(entry)),
+    onLogout: QUIET.onLogout,
+    loadOn: 'mount',
+    onLoaded,
+  });
 
-  // Once per visit: the entries are not reloaded when the screen regains focus.
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const outcome = await settle(getFacilityCourtsForAutolighting(complexId));
-      if (!active) return;
-      if (outcome.kind === 'ok') {
-        const loaded = readFacilityCourtLighting(outcome.data);
-        setEntries(loaded);
-        setSelectedId(entryFacilityId(loaded[0]));
-      } else {
-        reportFailure(outcome, QUIET);
-      }
-      setLoading(false);
-    })();
-    return () => {
-      active = false;
-    };
-  }, [complexId]);
+  const selected = entries.length > 0 ? entryOf(entries, selectedId) : undefined;
 
   const openPicker = () =>
     navigation.navigate('SelectFacility', {
@@ -71,7 +67,7 @@ export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLigh
       const shown = tracker.settle(key, seq, outcome.kind === 'ok', sent);
       if (shown !== undefined) setEntries((current) => withCourtStatus(current, facilityId, court.id, shown));
     },
-    [tracker],
+    [tracker, setEntries],
   );
 
   return (

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays } from '../../../api/holidays';
 import type { PublicHoliday } from '../../../types/records';
-import { reportFailure, settle, QUIET } from '../../../api/outcome';
+import { QUIET } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
@@ -13,12 +13,12 @@ import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
 import { selectionState } from '../../../components/SelectionRow';
 import { TouchableBox } from '../../../components/TouchableBox';
 import { chosenIds, offeredDate, upcomingHolidays } from '../../../domain/holidays';
+import { useRefreshableList } from '../../../hooks/useRefreshableList';
 import { useSave } from '../../../hooks/useSave';
 import { strings } from '../../../localization';
 import type { ProfileScreenProps } from '../../../navigation/types';
-import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
+import { showSuccessMessage } from '../../../services/toast';
 import { TypographyStyles } from '../../../theme';
-import { commonErrorMessage } from '../../../utils/constants';
 
 
 /**
@@ -28,29 +28,20 @@ import { commonErrorMessage } from '../../../utils/constants';
  */
 export function PublicHolidays({ navigation, route }: ProfileScreenProps<'PublicHolidays'>) {
   const initialTicks = useMemo(() => chosenIds(route.params.myHolidays ?? []), [route.params.myHolidays]);
-  const [rows, setRows] = useState<PublicHoliday[]>([]);
   const [ticked, setTicked] = useState<ReadonlySet<number>>(initialTicks);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
   const save = useSave();
-
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const outcome = await settle(fetchPublicHolidays());
-      if (!active) return;
-      if (outcome.kind !== 'ok') reportFailure(outcome, QUIET);
-      else if (!Array.isArray(outcome.data)) showErrorMessage(commonErrorMessage);
-      else {
-        setRows(upcomingHolidays(readPublicHolidays(outcome.data), offeredDate, new Date().getFullYear()));
-        setLoaded(true);
-      }
-      setLoading(false);
-    })();
-    return () => {
-      active = false;
-    };
-  }, []);
+  // Once per visit; a list that is not a list keeps the checklist empty and Save closed.
+  const read = useCallback(
+    (data: unknown) => (Array.isArray(data) ? upcomingHolidays(readPublicHolidays(data), offeredDate, new Date().getFullYear()) : undefined),
+    [],
+  );
+  const { items: rows, loading, loaded } = useRefreshableList<PublicHoliday>({
+    load: fetchPublicHolidays,
+    read,
+    keyOf: (holiday) => holiday.id,
+    onLogout: QUIET.onLogout,
+    loadOn: 'mount',
+  });
 
   const toggle = (id: number) =>
     setTicked((current) => {

@@ -1,14 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { settleAndReport } from '../../../api/outcome';
-import { getMyWallet, getWithdrawRequests } from '../../../api/wallet';
+import { getWithdrawRequests, readWalletHistory } from '../../../api/wallet';
 import { Images } from '../../../assets/images';
 import { AnimatedText } from '../../../components/AnimatedText';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
 import { Text } from '../../../components/Text';
 import { TouchableBox } from '../../../components/TouchableBox';
+import { useRefreshableList } from '../../../hooks/useRefreshableList';
+import { useWalletFigures } from '../../../hooks/useWalletFigures';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { may } from '../../../domain/access';
@@ -16,7 +16,7 @@ import { useAppSelector } from '../../../store';
 import { palette, scaled, size } from '../../../theme';
 import type { WalletTransaction } from '../../../types/records';
 import { getCurrencyNameFromPhonePrefix } from '../../../utils/countries';
-import { asArray, asRecord, asText, isRecord } from '../../../utils/guards';
+import { asText } from '../../../utils/guards';
 import { TransactionHistorySkeleton } from './TransactionHistorySkeleton';
 import { TransactionRow } from './TransactionRow';
 import { balanceFigure, moneyText, twoDecimals } from './walletFigures';
@@ -30,38 +30,18 @@ export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
   const restricted = !may('readWallet', { userType, user });
   const currency = getCurrencyNameFromPhonePrefix(user?.phone_prefix);
 
+  // Both load on every focus, unless the level may not see the wallet.
+  const { figures, loading: figuresLoading } = useWalletFigures(!restricted);
+  const { items: history, loading: historyLoading } = useRefreshableList<WalletTransaction>({
+    load: getWithdrawRequests,
+    read: readWalletHistory,
+    keyOf: (entry) => asText(entry.id),
+    onLogout: 'quiet',
+    loadOn: restricted ? 'never' : 'focus',
+  });
   // The figures are the number 0 until the first answer, then texts with two decimals.
-  const [amount, setAmount] = useState<string | number>(0);
-  const [commission, setCommission] = useState<string | number>(0);
-  const [history, setHistory] = useState<WalletTransaction[]>([]);
-  const [figuresLoading, setFiguresLoading] = useState(true);
-  const [historyLoading, setHistoryLoading] = useState(true);
-
-  const fetchWalletDetails = useCallback(async () => {
-    const loaded = await settleAndReport(getMyWallet(), { onLogout: 'quiet' });
-    if (loaded.kind === 'ok') {
-      const figures = asRecord(loaded.data);
-      setAmount(twoDecimals(figures.amount));
-      setCommission(twoDecimals(figures.commission));
-    }
-    setFiguresLoading(false);
-  }, []);
-
-  const fetchTransactionsList = useCallback(async () => {
-    const loaded = await settleAndReport(getWithdrawRequests(), { onLogout: 'quiet' });
-    if (loaded.kind === 'ok') {
-      setHistory(asArray<unknown>(asRecord(loaded.data).wallet_transactions).filter(isRecord) as WalletTransaction[]);
-    }
-    setHistoryLoading(false);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (restricted) return;
-      void fetchWalletDetails();
-      void fetchTransactionsList();
-    }, [restricted, fetchWalletDetails, fetchTransactionsList]),
-  );
+  const amount = figures ? twoDecimals(figures.amount) : 0;
+  const commission = figures ? twoDecimals(figures.commission) : 0;
 
   const renderRow = useCallback(
     ({ item }: { item: WalletTransaction }) => (

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { QUIET, quiet } from '../../../api/outcome';
-import { getMyBank, getMyWallet, readBankAccount, sendWithdrawRequest } from '../../../api/wallet';
+import { getMyBank, readBankAccount, sendWithdrawRequest } from '../../../api/wallet';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -11,10 +11,10 @@ import { Text } from '../../../components/Text';
 import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { useSave } from '../../../hooks/useSave';
+import { useWalletFigures } from '../../../hooks/useWalletFigures';
 import { useAppSelector } from '../../../store';
 import { palette, scaled, size, TypographyStyles } from '../../../theme';
 import type { BankAccount } from '../../../types/records';
-import { asRecord } from '../../../utils/guards';
 import { getCurrencyNameFromPhonePrefix } from '../../../utils/countries';
 import { canWithdraw, moneyText, twoDecimals } from '../Wallet/walletFigures';
 import { BankPanel } from './BankPanel';
@@ -25,15 +25,12 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
   const user = useAppSelector((state) => state.auth.user.user);
   const currency = getCurrencyNameFromPhonePrefix(user?.phone_prefix);
 
-  const [balance, setBalance] = useState<string | number>(route.params.walletBalance);
   const [account, setAccount] = useState<BankAccount | undefined>(undefined);
   const [bankLoading, setBankLoading] = useState(true);
   const withdrawal = useSave();
-
-  const fetchWalletDetails = useCallback(async () => {
-    const loaded = await quiet(getMyWallet());
-    if (loaded.kind === 'ok') setBalance(twoDecimals(asRecord(loaded.data).amount));
-  }, []);
+  // The wallet's amount as handed over, until this screen's own load answers.
+  const { figures } = useWalletFigures(true);
+  const balance = figures ? twoDecimals(figures.amount) : route.params.walletBalance;
 
   const fetchBankList = useCallback(async () => {
     const loaded = await quiet(getMyBank());
@@ -44,9 +41,8 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
   // Every focus reloads: the first show, the way back from the bank form and from the success card.
   useFocusEffect(
     useCallback(() => {
-      void fetchWalletDetails();
       void fetchBankList();
-    }, [fetchWalletDetails, fetchBankList]),
+    }, [fetchBankList]),
   );
 
   const onWithdraw = () =>

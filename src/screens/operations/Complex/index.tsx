@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { SportsComplex } from '../../../types/records';
 import { Box } from '../../../components/Box';
@@ -7,11 +6,11 @@ import { ComplexListSkeleton } from '../../../components/ComplexListSkeleton';
 import { Header } from '../../../components/Header';
 import { HeaderAddLink } from '../../../components/HeaderAddLink';
 import { Text } from '../../../components/Text';
+import { useComplexList } from '../../../hooks/useComplexList';
 import { strings } from '../../../localization';
 import type { ComplexScreenProps } from '../../../navigation/types';
 import { may } from '../../../domain/access';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { fetchComplexList } from '../../../store/thunks';
+import { useAppSelector } from '../../../store';
 import { palette, spacing } from '../../../theme';
 import { asArray, asText, isRecord } from '../../../utils/guards';
 import { ComplexCard, type HubTab } from './ComplexCard';
@@ -21,10 +20,8 @@ export function Complex({ navigation }: ComplexScreenProps<'Complex'>) {
   const stored = useAppSelector((state) => state.complex.complexes);
   const userType = useAppSelector((state) => state.auth.user.userType);
   const user = useAppSelector((state) => state.auth.user.user);
-  const dispatch = useAppDispatch();
-
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // Every focus reloads, the first one included; the stored list stays on screen meanwhile.
+  const { loading, refreshing, refresh: onRefresh } = useComplexList({ loadOn: 'focus', onLogout: 'fallback' });
 
   // The list may come from the device's storage: only records with an id make cards.
   const complexes = useMemo(
@@ -32,18 +29,6 @@ export function Complex({ navigation }: ComplexScreenProps<'Complex'>) {
     [stored],
   );
   const mayAdd = may('addComplex', { userType, user });
-
-  // Every focus reloads, the first one included; the stored list stays on screen meanwhile.
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(fetchComplexList(() => setLoading(false)));
-    }, [dispatch]),
-  );
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    dispatch(fetchComplexList(() => setRefreshing(false)));
-  }, [dispatch]);
 
   const onOpen = useCallback(
     (complex: SportsComplex, tab?: HubTab) => {

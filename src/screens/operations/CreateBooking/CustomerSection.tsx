@@ -3,6 +3,7 @@ import { Box } from '../../../components/Box';
 import { Field, Section } from '../../../components/FormParts';
 import { InputField } from '../../../components/InputField';
 import { strings } from '../../../localization';
+import { emailKeyboard } from '../../../utils/emailKeyboard';
 import { CustomerLookup } from './CustomerLookup';
 import type { BookingFormModel } from './useBookingForm';
 
@@ -33,9 +34,7 @@ export function CustomerSection({ model }: { model: BookingFormModel }) {
           placeholder={strings.enterHere}
           value={form.email}
           onChangeText={(email) => patch({ email })}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...emailKeyboard}
           testID="booking-email"
           {...errorOf('email')}
         />

@@ -9,7 +9,7 @@ import type { ImageFile } from '../../../services/imagePicker';
 import type { FieldCheck } from '../../../types/forms';
 import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
 import { asArray, isRecord, readId, recordOf } from '../../../utils/guards';
-import { leadingClock } from '../../../utils/timeText';
+import { hoursFromClockText, leadingClock } from '../../../utils/timeText';
 
 export const DEFAULT_OPENING = '10:00';
 
@@ -157,7 +157,7 @@ export function buildFacilityParts(values: FacilityFormValues, facility?: Sports
   for (const feature of values.selectedFeatures) parts.push(['features[]', String(feature.id)]);
   for (const court of values.courts) parts.push(['courts[]', court]);
   parts.push(
-    ['min_booking_hour', values.minBookingHours],
+    ['min_booking_hour', hoursFromClockText(values.minBookingHours)],
     ['description', values.description],
     ['opening', values.opening],
     ['no_of_hours', values.hours],

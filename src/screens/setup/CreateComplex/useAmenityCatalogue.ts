@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getComplexAmenities } from '../../../api/complex';
-import { quiet } from '../../../api/outcome';
+import { QUIET, reportFailure, settle } from '../../../api/outcome';
 import type { SportsComplex } from '../../../types/records';
 import { markAmenities, toggleAmenity, type AmenityChoice } from './complexForm';
 
@@ -16,10 +16,11 @@ export function useAmenityCatalogue(complex: SportsComplex | undefined) {
 
   useEffect(() => {
     let open = true;
-    void quiet(getComplexAmenities()).then((outcome) => {
-      // An answer after the screen has closed changes nothing.
+    void settle(getComplexAmenities()).then((outcome) => {
+      // An answer after the screen has closed changes nothing and says nothing.
       if (!open) return;
       if (outcome.kind === 'ok') setAmenities(markAmenities(outcome.data, start.current));
+      else reportFailure(outcome, QUIET);
       setLoading(false);
     });
     return () => {

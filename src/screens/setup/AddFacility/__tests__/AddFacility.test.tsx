@@ -212,6 +212,18 @@ describe('an edited facility', () => {
     expect(currentRoute()?.name).toBe('AddFacility');
   });
 
+  // Courts are known by name, so the server refuses a repeated one: the form sends what it holds
+  // and shows the server's own text, and the vendor renames the court.
+  test('equal court names go out as they stand, and the server\'s refusal shows its text', async () => {
+    api.save.mockRejectedValueOnce({ status: 422, data: { success: 0, message: 'Court "C1" is listed twice; court names must differ.' } });
+    await openScreen('AddFacility', { complexDetails: complex, facility: { ...facility, courts: ['C1', 'C1'] } });
+    await press('facility-save');
+    const parts = formDataParts(api.save.mock.calls[0][0]);
+    expect(parts.filter(([key]) => key === 'courts[]').map(([, value]) => value)).toEqual(['C1', 'C1']);
+    expect(toast()).toMatchObject({ title: 'Court "C1" is listed twice; court names must differ.', status: 'error' });
+    expect(currentRoute()?.name).toBe('AddFacility');
+  });
+
   test('the publish switch shows only what the server confirmed', async () => {
     api.publish.mockResolvedValueOnce(answer(null, 0));
     await openScreen('AddFacility', { complexDetails: complex, facility });

@@ -251,3 +251,12 @@ describe('category ids sent', () => {
     expect(buildFacilityParts(values, facility).filter(([key]) => key === 'categories[]').map(([, part]) => part)).toEqual(sent);
   });
 });
+
+test.each<[string, string]>([
+  ['01:00', '1'],
+  ['1:30', '1.5'],
+  ['2', '2'],
+])('the minimum booking hours typed %p are sent as %p', (typed, sent) => {
+  const values: FacilityFormValues = { ...facilityStartValues(facility, ids()), minBookingHours: typed };
+  expect(buildFacilityParts(values, facility).find(([key]) => key === 'min_booking_hour')?.[1]).toBe(sent);
+});

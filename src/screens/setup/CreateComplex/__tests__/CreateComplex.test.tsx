@@ -258,6 +258,18 @@ describe('CreateComplex', () => {
     expect(toast()?.title).toBe(message);
   });
 
+  // Mended: the catalogue's error toast showed over the complex list after the form had closed.
+  test('a catalogue answer after the form has closed shows nothing', async () => {
+    let refuse: (error: unknown) => void = () => undefined;
+    api.amenities.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    await open({ complexDetails: edited });
+    await press('header-back');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Complex');
+    await act(async () => refuse({ status: 500, data: { message: 'Catalogue is down.' }, headers: {} }));
+    await wait();
+    expect(toast()?.title).not.toBe('Catalogue is down.');
+  });
+
   // Mended: without the catalogue the marks are unknown, and sending none wiped the amenities.
   test('when the amenity catalogue fails, one error toast, no cards, and the save keeps the complex\'s amenities', async () => {
     api.amenities.mockRejectedValueOnce({ status: 500, data: { message: 'Catalogue is down.' }, headers: {} });
