@@ -7,6 +7,7 @@ import type { ProfileStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
 import type { UserInfo } from '../../../../types';
 import { pending, press, signIn, toast } from '../../../../testUtils/walletStack';
+import { aStaffUser, aVendorUser } from '../../../../testUtils/factories';
 import { renderInStack } from '../../../../testUtils/renderInStack';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { Profile } from '..';
@@ -20,16 +21,12 @@ const auth = authApi as unknown as Record<keyof typeof authApi, jest.Mock>;
 
 const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
 
-const vendor: UserInfo = {
-  id: 1,
+const vendor: UserInfo = aVendorUser({
   name: 'Aiman Rahman',
-  company_name: 'Arena Sukan Harmoni',
-  phone_prefix: '+60',
-  phone: '123456789',
   email: 'vendor@arena.example',
-  auto_lighting: { is_always_auto: false, is_dynamic_timing: false },
+  image: undefined,
   vendor: { auto_lighting: { is_always_auto: false, is_dynamic_timing: false } },
-};
+});
 
 async function renderProfile() {
   renderInStack<ProfileStackParamList>(
@@ -68,7 +65,7 @@ describe('who is signed in', () => {
     [3, false, 'Complex Staff'],
     [2, true, 'Complex Management'],
   ])('staff of level %p: tiles %p, level lines, greyed inert switches', async (level, tiles, name) => {
-    signIn('Staff', { id: 5, name: 'Siti', company_name: '', level, vendor: { auto_lighting: { is_always_auto: 1 } } });
+    signIn('Staff', aStaffUser({ level, vendor: { auto_lighting: { is_always_auto: 1 } } }));
     await renderProfile();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Siti');
     expect(screen.queryByTestId('profile-tiles') !== null).toBe(tiles);
