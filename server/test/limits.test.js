@@ -35,8 +35,9 @@ const wrongFor = (code) => (code === '000000' ? '111111' : '000000');
 
 describe('sign-in slows down repeated failures', () => {
   test('per phone: after the failures allowed even the right password waits; the window ends it', async () => {
-    // Each sign-in hashes a password (about 0.1 s): a window long enough for the steps before it ends.
-    const windowMs = 2500;
+    // Each sign-in hashes a password (about 0.1 s, several times that on a loaded machine): the
+    // window must outlast the eleven sign-ins before it ends.
+    const windowMs = 8000;
     const server = await startTestServer({ limits: { signInPerPhone: limit(3, windowMs) } });
     try {
       // A success gives its slot back: signing in often is never throttled.

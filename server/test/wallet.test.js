@@ -120,6 +120,8 @@ describe('the bank account', () => {
       [{ ...goodBank, account_no: '5140-1234' }, /Account number must be 5 to 30 digits/],
       [{ ...goodBank, account_no: 5140123456 }, /Account number must be text/],
       [{ ...goodBank, bank_name: 'x'.repeat(101) }, /Bank name is too long/],
+      [{ ...goodBank, bank_name: 'May\nbank' }, /Bank name must not hold line breaks/],
+      [{ ...goodBank, account_name: 'Arena\u0007' }, /Account holder name must not hold line breaks, tabs or other control characters/],
       [[], /JSON object/],
     ];
     for (const [body, message] of cases) {

@@ -9,7 +9,7 @@
  */
 import { stampOf } from '../db/rows.js';
 import { invalid, ok } from '../lib/respond.js';
-import { readObject, readText } from '../lib/validate.js';
+import { checkNameText, readObject, readText } from '../lib/validate.js';
 import { accountOf } from '../plugins/auth.js';
 import { requireAccess } from '../services/access.js';
 import {
@@ -45,8 +45,8 @@ function allowed(request, action) {
  */
 function readBankAccount(body) {
   const fields = readObject(body);
-  const bank_name = readText(fields, 'bank_name', { label: 'Bank name', max: MAX_NAME }).trim();
-  const account_name = readText(fields, 'account_name', { label: 'Account holder name', max: MAX_NAME }).trim();
+  const bank_name = checkNameText(readText(fields, 'bank_name', { label: 'Bank name', max: MAX_NAME }).trim(), 'Bank name');
+  const account_name = checkNameText(readText(fields, 'account_name', { label: 'Account holder name', max: MAX_NAME }).trim(), 'Account holder name');
   const account_no = readText(fields, 'account_no', { label: 'Account number', max: 40 }).trim();
   if (!ACCOUNT_NO.test(account_no)) throw invalid('Account number must be 5 to 30 digits, with no other characters.');
   return { bank_name, account_name, account_no };
