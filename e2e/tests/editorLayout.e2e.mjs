@@ -77,6 +77,14 @@ const LONG_TITLES = [
   }],
 ];
 
+/** What the profile tab and the back arrow are called, by language. */
+const NAMES = {
+  en: { profile: 'Profile', back: 'Back' },
+  ms: { profile: 'Profil', back: 'Kembali' },
+  ind: { profile: 'Profil', back: 'Kembali' },
+  ch: { profile: '个人资料', back: '返回' },
+};
+
 export const tests = {
   async 'no message of an editor covers or meets another text or field, in English'(context) {
     await checkEditors(context, 'en');
@@ -86,12 +94,14 @@ export const tests = {
     await checkEditors(context, 'ms');
   },
 
-  async 'long header titles stay on one line inside their bar, clear of their links, in all four languages'({ browser, server }) {
+  async 'long header titles stay on one line inside their bar, clear of their links, and the tabs and the back arrow are named, in all four languages'({ browser, server }) {
     const { context, page, errors } = await widePage(browser, server);
     try {
       await signIn(page);
-      for (const language of ['en', 'ms', 'ind', 'ch']) {
+      for (const [language, names] of Object.entries(NAMES)) {
         await chooseLanguage(page, language);
+        const tab = await page.getByTestId('tab-ProfileStack').getAttribute('aria-label');
+        assert(tab === names.profile, `${language}: the profile tab is named ${tab}`);
         for (const [screen, open] of LONG_TITLES) {
           await backToTabBar(page);
           await open(page);
@@ -100,6 +110,8 @@ export const tests = {
           await probe(page, screen, `${language} ${screen}`);
           const title = await page.getByTestId(screen).getByTestId('header-title').innerText();
           assert(title.trim().length > 0, `${language} ${screen}: no title`);
+          const back = await page.getByTestId(screen).getByTestId('header-back').getAttribute('aria-label');
+          assert(back === names.back, `${language} ${screen}: the back arrow is named ${back}`);
         }
       }
       assert(errors.length === 0, `page errors: ${errors.join('; ')}`);

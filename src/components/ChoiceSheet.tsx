@@ -32,6 +32,8 @@ interface Props<T> {
   maxHeight?: DimensionValue;
   /** Room below the last row, on top of the frame's own margin. */
   bottomSpace?: number;
+  /** Space under the sheet itself. */
+  bottomMargin?: number;
   /** Shown centred in the list's place when there is no row. */
   emptyText?: string;
   testID: string;
@@ -49,12 +51,13 @@ export function ChoiceSheet<T = string>({
   height,
   maxHeight,
   bottomSpace = 10,
+  bottomMargin,
   emptyText,
   testID,
 }: Props<T>) {
   const marked = (value: T) => (isCurrent ? isCurrent(value) : value === current);
   return (
-    <PickerSheet title={title} onClose={onClose} height={height} maxHeight={maxHeight} testID={testID}>
+    <PickerSheet title={title} onClose={onClose} height={height} maxHeight={maxHeight} bottomMargin={bottomMargin} testID={testID}>
       <ScrollView
         style={height === undefined ? styles.list : styles.filling}
         contentContainerStyle={[{ paddingBottom: bottomSpace }, choices.length === 0 && styles.empty]}

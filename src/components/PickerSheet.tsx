@@ -19,6 +19,8 @@ export interface PickerSheetProps {
   height?: DimensionValue;
   /** No inner space below the content (a list that scrolls to the sheet's edge). */
   flush?: boolean;
+  /** Space under the sheet, between it and the bottom of the screen. */
+  bottomMargin?: number;
   testID?: string;
 }
 
@@ -26,11 +28,14 @@ export interface PickerSheetProps {
  * The frame every sheet shares: a dimmed backdrop that closes the sheet when pressed, and a
  * white card at the bottom with rounded top corners, a title row and the close picture.
  */
-export function PickerSheet({ title, children, onClose, maxHeight, height, flush = false, testID = 'picker-sheet' }: PickerSheetProps) {
+export function PickerSheet({ title, children, onClose, maxHeight, height, flush = false, bottomMargin, testID = 'picker-sheet' }: PickerSheetProps) {
   return (
     <KeyboardFrame style={styles.root} testID={testID}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={strings.close} testID={`${testID}-backdrop`} />
-      <Box style={[styles.sheet, maxHeight !== undefined && { maxHeight }, height !== undefined && { height }, flush && styles.flush]}>
+      <Box
+        style={[styles.sheet, maxHeight !== undefined && { maxHeight }, height !== undefined && { height }, flush && styles.flush, bottomMargin !== undefined && { marginBottom: bottomMargin }]}
+        testID={`${testID}-card`}
+      >
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="m">
           <Text variant="grey80018MediumPoppins" flex={1} accessibilityRole="header">
             {title}

@@ -16,8 +16,9 @@ export function SelectAccessLevel({ navigation, route }: StaffScreenProps<'Selec
       current={accessLevel ?? ''}
       onClose={() => navigation.goBack()}
       onChoose={onSelect}
-      // The sheet's own inner space of 30 under the rows, nothing more.
+      // The sheet's own inner space of 30 under the rows, nothing more, and 1 under the sheet.
       bottomSpace={0}
+      bottomMargin={1}
       testID="select-access-level"
     />
   );
