@@ -2,7 +2,7 @@
 // and a cover photo from the file chooser; the hub's grid following its timetable on a weekday
 // and on an observed holiday; an edit of a band's price and of the courts.
 import path from 'node:path';
-import { apiSession, assert, root, toastText, waitFor } from '../harness.mjs';
+import { apiSession, assert, root, signIn, toastText, waitFor } from '../harness.mjs';
 import { fieldValue, gridShown, onHub, seedDay, showDay } from '../hub.mjs';
 
 const COVER = path.join(root, 'server/public/images/facility-squash.png');
@@ -198,5 +198,28 @@ export const tests = {
       },
       { tab: 1 },
     );
+  },
+
+  async 'on a page without crypto.randomUUID (plain HTTP through a LAN address) the editor opens and adds a group'({ page }) {
+    // Browsers give randomUUID only to secure pages; the suite's page is on loopback, so take it away.
+    await page.addInitScript(() => {
+      Object.defineProperty(Crypto.prototype, 'randomUUID', { value: undefined, configurable: true });
+    });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page);
+    assert((await page.evaluate(() => typeof crypto.randomUUID)) === 'undefined', 'randomUUID is still there');
+    await page.getByTestId('tab-ComplexStack').click();
+    await page.getByTestId('complex-card-1-1').click();
+    await page.getByTestId('complex-details').waitFor();
+    await page.getByTestId('section-tab-facilities').click();
+    await page.locator('[data-testid^="facility-card-"][data-testid$="-edit"]').first().click();
+    await page.getByTestId('facility-form').waitFor();
+    await page.getByTestId('facility-timings').click();
+    await page.getByTestId('facility-timeslots').waitFor();
+    const groups = await page.locator('[data-testid^="timeslot-"][data-testid$="-remove"]').count();
+    await page.getByTestId('add-slot').click();
+    await page.getByTestId(`timeslot-${groups}`).waitFor();
+    assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
   },
 };

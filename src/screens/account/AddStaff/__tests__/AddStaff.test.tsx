@@ -5,6 +5,7 @@ import * as staffApi from '../../../../api/staff';
 import { changeLaguage } from '../../../../localization';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
 import type { StaffStackParamList } from '../../../../navigation/types';
+import * as fileUpload from '../../../../services/fileUpload';
 import { pickFromGallery } from '../../../../services/imagePicker';
 import { AuthConstants, ComplexConstants, store } from '../../../../store';
 import { aComplex, aStaffMember } from '../../../../testUtils/factories';
@@ -231,6 +232,20 @@ describe('editing', () => {
       ['image', { uri: 'https://example.test/dan.jpg', name: 'profilePhoto.jpg', type: 'image/jpg' }],
     ]);
     expect(store.getState().auth.user.toast).toMatchObject({ title: 'The staff has been updated successfully' });
+  });
+
+  // Mended: the staff form answered a photo it could not read with the fallback text; the photo
+  // forms now share one sequence and one message for it.
+  test('a photo that cannot be read sends nothing and says so; Save works again', async () => {
+    getDetails.mockResolvedValue(detailsOf(arena));
+    const build = jest.spyOn(fileUpload, 'buildMultipartBody').mockRejectedValueOnce(new Error('could not read profilePhoto.jpg'));
+    await renderEditor(member);
+    await press('staff-save');
+    expect(save).not.toHaveBeenCalled();
+    expect(store.getState().auth.user.toast).toMatchObject({ title: 'A photo could not be read. Remove it or pick it again, then save.', status: 'error' });
+    build.mockRestore();
+    await press('staff-save');
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   test('a save pressed before the details arrive waits for them, and sends the member\'s complexes', async () => {

@@ -7,6 +7,7 @@ import { Text } from '../../../../components/Text';
 import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
 import type { ComplexStackParamList } from '../../../../navigation/types';
+import * as fileUpload from '../../../../services/fileUpload';
 import { pickFromGallery } from '../../../../services/imagePicker';
 import { placeSearch } from '../../../../services/places';
 import { store } from '../../../../store';
@@ -256,6 +257,17 @@ describe('CreateComplex', () => {
     await press('complex-form-save');
     expect(api.save.mock.calls[0][1]).toBe(sentId);
     expect(toast()?.title).toBe(message);
+  });
+
+  // Mended: the complex form answered a photo it could not read with the fallback text.
+  test('a photo that cannot be read sends nothing and says so in the photo forms\' one message', async () => {
+    const build = jest.spyOn(fileUpload, 'buildMultipartBody').mockRejectedValueOnce(new Error('could not read floorPlan1.jpeg'));
+    await open({ complexDetails: edited });
+    await press('complex-form-save');
+    expect(api.save).not.toHaveBeenCalled();
+    expect(toast()).toMatchObject({ title: 'A photo could not be read. Remove it or pick it again, then save.', status: 'error' });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CreateComplex');
+    build.mockRestore();
   });
 
   // Mended: the catalogue's error toast showed over the complex list after the form had closed.
