@@ -22,9 +22,9 @@ export type OutcomeKind = Outcome['kind'];
 
 /**
  * After a forced logout the wrapper's toast is showing. `'fallback'`: the screen still shows
- * its fallback error, which replaces it (the sign-in, venue and booking-form screens).
- * `'quiet'`: the screen shows nothing, so the logout toast stands (the setup, staff, wallet and
- * profile screens, and the booking follow-up screens).
+ * its fallback error, which replaces it. `'quiet'`: the screen shows nothing, so the logout
+ * toast stands. Which one a screen uses is part of its own behaviour; `quiet` and
+ * `withFallback` below name the choice at the call.
  */
 export type LogoutRule = 'fallback' | 'quiet';
 
@@ -83,4 +83,20 @@ export async function settleAndReport<T>(pending: Promise<ApiResponse<T> | undef
   const outcome = await settle(pending);
   reportFailure(outcome, options);
   return outcome;
+}
+
+/** A failure reported, and nothing shown after a forced logout. */
+export const QUIET: ReportOptions = { onLogout: 'quiet' };
+
+/** A failure reported, and the fallback error shown after a forced logout too. */
+export const WITH_FALLBACK: ReportOptions = { onLogout: 'fallback' };
+
+/** This call, quiet: settled with any failure reported; after a forced logout nothing more shows. */
+export function quiet<T>(pending: Promise<ApiResponse<T> | undefined>, declined?: ReportOptions['declined']): Promise<Outcome<T>> {
+  return settleAndReport(pending, { ...QUIET, declined });
+}
+
+/** This call, settled with any failure reported, the fallback error after a forced logout too. */
+export function withFallback<T>(pending: Promise<ApiResponse<T> | undefined>, declined?: ReportOptions['declined']): Promise<Outcome<T>> {
+  return settleAndReport(pending, { ...WITH_FALLBACK, declined });
 }

@@ -1,7 +1,7 @@
 // The wallet tab: the amount, the withdrawal history, a withdrawal, and the bank account. One
 // function per endpoint, each returning what `request` returns.
 import type { BankAccount, WalletSummary, WalletTransaction } from '../types/records';
-import { asAmount, asArray, asRecord, isRecord } from '../utils/guards';
+import { asAmount, asArray, asRecord, asText, isRecord } from '../utils/guards';
 import { request } from './request';
 
 /** The wallet's figures, each a number: one that arrives as text reads as its number, a missing one as 0. */
@@ -38,3 +38,9 @@ export const addBankAccount = (account: BankAccount, idempotencyKey?: string) =>
   const data: BankAccount = { bank_name: account.bank_name, account_name: account.account_name, account_no: account.account_no };
   return request({ url: '/vendor_api/v1/bank', method: 'POST', data, idempotencyKey });
 };
+
+/** The account on record in a `getMyBank` answer's `data`; none when it is absent or has no bank name. */
+export function readBankAccount(data: unknown): BankAccount | undefined {
+  if (!isRecord(data) || asText(data.bank_name) === '') return undefined;
+  return { bank_name: asText(data.bank_name), account_name: asText(data.account_name), account_no: asText(data.account_no) };
+}

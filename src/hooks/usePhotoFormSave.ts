@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { QUIET } from '@/api/outcome';
 import type { ApiResponse } from '@/api/request';
 import { strings } from '@/localization';
 import { buildMultipartBody, type MultipartBody, type UploadPart } from '@/services/fileUpload';
@@ -38,7 +39,7 @@ export function usePhotoFormSave() {
           showErrorMessage(strings.photoReadError);
           return false;
         }
-        const outcome = await send((key) => call(body.form, key), { onLogout: 'quiet' });
+        const outcome = await send((key) => call(body.form, key), QUIET);
         if (outcome.kind !== 'ok') return false;
         body.release();
         goBack();

@@ -1,7 +1,7 @@
 // Records as the server sends them, for tests: a plausible whole record with one override per
 // difference the test is about. Overrides replace top-level fields whole (a nested `info` or
 // `payment` given is the whole of it). Ids are fixed, so texts built from them are predictable.
-import type { Booking, SportsComplex, SportsFacility, VendorStaff } from '../types/records';
+import type { Booking, CourtMirror, SportsComplex, SportsFacility, UserInfo, VendorPublicHoliday, VendorStaff, WalletTransaction } from '../types/records';
 
 /**
  * A single booking of one court at 18:30, entered by the vendor, with a customer, a remark, a
@@ -107,6 +107,58 @@ export function aStaffMember(overrides: Partial<VendorStaff> = {}): VendorStaff 
     phone: '198765432',
     email: 'hafiz@example.test',
     level: 3,
+    ...overrides,
+  };
+}
+
+/** A withdrawal of RM 50.00 with a charge of 1.50, asked for on 2 March 2026 and still processing. */
+export function aWalletEntry(overrides: Partial<WalletTransaction> = {}): WalletTransaction {
+  return { id: 2, amount: 50, commission: 1.5, created_at: '2026-03-02T08:05:00Z', status: 1, ...overrides };
+}
+
+/** A court mirror: court F2 of the futsal arena blocks court C1 of the pickleball courts and back. */
+export function aCourtMirror(overrides: Partial<CourtMirror> = {}): CourtMirror {
+  return {
+    id: 1,
+    source: { id: 2, name: 'Futsal Arena', courts: ['F1', 'F2'] },
+    source_court: 'F2',
+    destination: { id: 3, name: 'Pickleball Courts', courts: ['C1', 'C1', 'C2'] },
+    destination_court: 'C1',
+    ...overrides,
+  };
+}
+
+/** A public holiday the vendor has chosen: New Year's Day 2027. */
+export function aChosenHoliday(overrides: Partial<VendorPublicHoliday> = {}): VendorPublicHoliday {
+  return { id: 20, public_holiday_id: 3, public_holiday: { date: '2027-01-01', title: 'New Year' }, ...overrides };
+}
+
+/** A signed-in vendor in Malaysia, both lighting switches off. */
+export function aVendorUser(overrides: Partial<UserInfo> = {}): UserInfo {
+  return {
+    id: 1,
+    name: 'Nur Aisyah',
+    company_name: 'Arena Sukan Harmoni',
+    phone_prefix: '+60',
+    phone: '123456789',
+    email: 'owner@example.test',
+    image: '',
+    auto_lighting: { is_always_auto: false, is_dynamic_timing: false },
+    ...overrides,
+  };
+}
+
+/** A signed-in staff member of `level` (2 unless given), with the vendor record they belong to. */
+export function aStaffUser(overrides: Partial<UserInfo> = {}): UserInfo {
+  return {
+    id: 5,
+    name: 'Siti',
+    company_name: '',
+    phone_prefix: '+60',
+    phone: '198765432',
+    email: 'siti@example.test',
+    level: 2,
+    vendor: { id: 1, company_name: 'Arena Sukan Harmoni', auto_lighting: { is_always_auto: false, is_dynamic_timing: false } },
     ...overrides,
   };
 }

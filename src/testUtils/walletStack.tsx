@@ -1,16 +1,13 @@
 // Renders the wallet tab's stack with its real screens over a mocked wallet module.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ApiResponse } from '../api/request';
 import { changeLaguage } from '../localization';
 import type { WalletStackParamList } from '../navigation/types';
 import { sheetOptions } from '../navigation/presentation';
 import { AuthConstants, store } from '../store';
 import type { UserInfo, UserType } from '../types';
-import { renderWithTheme } from './renderWithTheme';
+import { renderInStack } from './renderInStack';
 import { AddBank } from '../screens/account/AddBank';
 import { Wallet } from '../screens/account/Wallet';
 import { Withdraw } from '../screens/account/Withdraw';
@@ -18,7 +15,6 @@ import { WithdrawSuccess } from '../screens/account/WithdrawSuccess';
 
 export type Answer = ApiResponse | undefined;
 
-const Stack = createNativeStackNavigator<WalletStackParamList>();
 export const navigationRef = createNavigationContainerRef<WalletStackParamList>();
 
 /** A mocked endpoint whose calls wait until the test answers them, in order. */
@@ -51,26 +47,14 @@ export async function renderWalletStack(
   initialRouteName: keyof WalletStackParamList = 'Wallet',
   initialParams?: WalletStackParamList[keyof WalletStackParamList],
 ) {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={initialRouteName}>
-          <Stack.Screen name="Wallet" component={Wallet as ComponentType} />
-          <Stack.Screen
-            name="Withdraw"
-            component={Withdraw as ComponentType}
-            initialParams={initialRouteName === 'Withdraw' ? (initialParams as object) : undefined}
-          />
-          <Stack.Screen
-            name="AddBank"
-            component={AddBank as ComponentType}
-            initialParams={initialRouteName === 'AddBank' ? (initialParams as object) : undefined}
-          />
-          <Stack.Screen name="WithdrawSuccess" component={WithdrawSuccess as ComponentType} options={sheetOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<WalletStackParamList>(
+    [
+      { name: 'Wallet', component: Wallet },
+      { name: 'Withdraw', component: Withdraw, initialParams: initialRouteName === 'Withdraw' ? initialParams : undefined },
+      { name: 'AddBank', component: AddBank, initialParams: initialRouteName === 'AddBank' ? initialParams : undefined },
+      { name: 'WithdrawSuccess', component: WithdrawSuccess, options: sheetOptions },
+    ],
+    { initialRouteName, navigationRef, store },
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,6 +1,6 @@
 import { showErrorMessage } from '../../services/toast';
 import { commonErrorMessage } from '../../utils/constants';
-import { failureMessage, reportFailure, settle, settleAndReport, type Outcome, type ReportOptions } from '../outcome';
+import { failureMessage, quiet, reportFailure, settle, settleAndReport, withFallback, type Outcome, type ReportOptions } from '../outcome';
 import { dataMessage, type ApiResponse } from '../request';
 
 jest.mock('../../services/toast');
@@ -69,5 +69,19 @@ describe('failure toasts under both logout rules', () => {
     const failed = await settleAndReport(rejected({ status: 409, data: { message: 'Taken' } }), { onLogout: 'quiet' });
     expect(failed.kind).toBe('refused');
     expect(toast).toHaveBeenCalledWith('Taken');
+  });
+
+  // One line at the call: the rule by name, and the declined text when the screen has its own.
+  test.each([
+    ['quiet', () => quiet(answered(undefined)), undefined],
+    ['withFallback', () => withFallback(answered(undefined)), commonErrorMessage],
+    ['quiet', () => quiet(answered({ success: 0 })), commonErrorMessage],
+    ['quiet', () => quiet(answered({ success: 0, data: { message: 'Own words' } }), dataMessage), 'Own words'],
+    ['withFallback', () => withFallback(answered({ success: 0 }), 'Not now'), 'Not now'],
+    ['withFallback', () => withFallback(rejected({ status: 409, data: { message: 'Taken' } })), 'Taken'],
+  ])('%s reports %#', async (_name, call, expected) => {
+    await call();
+    if (expected === undefined) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(expected);
   });
 });

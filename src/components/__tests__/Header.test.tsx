@@ -1,30 +1,24 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '../Text';
-import { size, theme } from '../../theme';
+import { size } from '../../theme';
 import { Header, type HeaderProps } from '../Header';
 import { MIN_TITLE_SCALE, titleScale } from '../headerTitleFit';
 import { changeLaguage } from '../../localization';
+import { renderInStack } from '../../testUtils/renderInStack';
 
 type Params = { First: undefined; Second: undefined };
-const Stack = createNativeStackNavigator<Params>();
 
 async function renderHeader(props: HeaderProps = {}, top = 0) {
   const ref = createNavigationContainerRef<Params>();
-  render(
-    <ThemeProvider theme={theme}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top, bottom: 0, left: 0, right: 0 } }}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="First">{() => <Text>first screen</Text>}</Stack.Screen>
-            <Stack.Screen name="Second">{() => <Header {...props} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </ThemeProvider>,
+  const First = () => <Text>first screen</Text>;
+  const Second = () => <Header {...props} />;
+  renderInStack<Params>(
+    [
+      { name: 'First', component: First },
+      { name: 'Second', component: Second },
+    ],
+    { navigationRef: ref, safeArea: { frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top, bottom: 0, left: 0, right: 0 } } },
   );
   await act(async () => {
     ref.navigate('Second');

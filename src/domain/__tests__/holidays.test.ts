@@ -1,3 +1,4 @@
+import { aChosenHoliday } from '../../testUtils/factories';
 import { chosenDate, chosenIds, holidayDateText, offeredDate, upcomingHolidays } from '../holidays';
 
 test('offered holidays of this year and later only, earliest first, same-date entries in server order', () => {
@@ -15,9 +16,9 @@ test('offered holidays of this year and later only, earliest first, same-date en
 
 test('the vendor\'s holidays are read by their public holiday\'s date', () => {
   const mine = [
-    { id: 10, public_holiday_id: 2, public_holiday: { date: '2026-05-01', title: 'Labour Day' } },
-    { id: 11, public_holiday_id: 1, public_holiday: { date: '2025-08-31', title: 'Past' } },
-    { id: 12, public_holiday_id: 3, public_holiday: { date: '2026-02-01', title: 'Earlier' } },
+    aChosenHoliday({ id: 10, public_holiday_id: 2, public_holiday: { date: '2026-05-01', title: 'Labour Day' } }),
+    aChosenHoliday({ id: 11, public_holiday_id: 1, public_holiday: { date: '2025-08-31', title: 'Past' } }),
+    aChosenHoliday({ id: 12, public_holiday_id: 3, public_holiday: { date: '2026-02-01', title: 'Earlier' } }),
     { id: 13, public_holiday_id: 4 },
   ];
   expect(upcomingHolidays(mine, chosenDate, 2026).map((h) => h.id)).toEqual([12, 10]);

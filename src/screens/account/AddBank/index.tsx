@@ -9,6 +9,7 @@ import { strings } from '../../../localization';
 import type { WalletScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
 import { bankAccountBody, bankFormStart, digitsOnly, validateFields, type BankField, type BankFormValues } from './bankForm';
+import { QUIET } from '../../../api/outcome';
 
 /** Adds the bank account withdrawals go to, or changes the one on record. */
 export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
@@ -23,7 +24,7 @@ export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {
   const onAddBank = () =>
     save.run(async () => {
       if (!check(validateFields)) return;
-      const outcome = await save.send((key) => addBankAccount(bankAccountBody(values), key), { onLogout: 'quiet' });
+      const outcome = await save.send((key) => addBankAccount(bankAccountBody(values), key), QUIET);
       if (outcome.kind !== 'ok') return;
       showSuccessMessage(strings.bankUpdateSuccessMesg);
       navigation.goBack();

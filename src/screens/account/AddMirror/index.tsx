@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getFacilites } from '../../../api/facility';
 import { addOrEditCourtMirror } from '../../../api/mirror';
-import { reportFailure, settle } from '../../../api/outcome';
+import { reportFailure, settle, QUIET } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -17,7 +17,6 @@ import type { SportsFacility } from '../../../types/records';
 import { asArray, isRecord } from '../../../utils/guards';
 import { chooseFacility, courtsOf, initialMirrorForm, mirrorBody, validateFields } from './mirrorForm';
 
-const QUIET = { onLogout: 'quiet' } as const;
 
 /** Adds a court mirror to a complex, or edits one: two facilities and two courts, then one save. */
 export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>) {

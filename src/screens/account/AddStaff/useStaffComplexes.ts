@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { settleAndReport } from '../../../api/outcome';
+import { quiet } from '../../../api/outcome';
 import { getVendorStaffDetails, readAssignedComplexes } from '../../../api/staff';
 import type { SportsComplex } from '../../../types/records';
 import { toggleComplex } from './staffForm';
@@ -28,7 +28,7 @@ export function useStaffComplexes(staffId: number | undefined) {
     if (staffId === undefined || known.current) return Promise.resolve(true);
     if (pending.current) return pending.current;
     const task = (async () => {
-      const outcome = await settleAndReport(getVendorStaffDetails(staffId), { onLogout: 'quiet' });
+      const outcome = await quiet(getVendorStaffDetails(staffId));
       if (outcome.kind !== 'ok') return false;
       known.current = true;
       if (!changedByUser.current) replace(readAssignedComplexes(outcome.data));

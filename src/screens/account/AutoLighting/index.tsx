@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 import { courtLightingBody, getFacilityCourtsForAutolighting, readFacilityCourtLighting, saveCourtAutolightingStatus } from '../../../api/lighting';
 import type { CourtLighting, FacilityCourtLighting } from '../../../types/records';
-import { reportFailure, settle } from '../../../api/outcome';
+import { reportFailure, settle, QUIET } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
@@ -18,7 +18,6 @@ import { scaled } from '../../../theme';
 import { asRecord, asText } from '../../../utils/guards';
 import { courtKey, createSaveTracker, entryFacilityId, entryOf, flippedStatus, withCourtStatus } from './courtLighting';
 
-const QUIET = { onLogout: 'quiet' } as const;
 
 /** The courts of one facility of a complex at a time, each with a lighting switch saved at once. */
 export function AutoLighting({ navigation, route }: ProfileScreenProps<'AutoLighting'>) {

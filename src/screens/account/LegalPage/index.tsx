@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getLegal } from '../../../api/legal';
 import type { LegalVariables } from '../../../types/records';
-import { settleAndReport } from '../../../api/outcome';
+import { quiet } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Header } from '../../../components/Header';
 import { strings } from '../../../localization';
@@ -29,7 +29,7 @@ export function LegalPage({ title, field, testID }: Props) {
   useEffect(() => {
     let shown = true;
     const fetchData = async () => {
-      const outcome = await settleAndReport(getLegal(LEGAL_PATH), { onLogout: 'quiet' });
+      const outcome = await quiet(getLegal(LEGAL_PATH));
       if (!shown) return;
       if (outcome.kind === 'ok' && isRecord(outcome.data)) {
         const value = outcome.data[field];

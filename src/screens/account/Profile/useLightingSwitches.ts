@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { updateAutolightingFullyAuto, type AutolightingSettingRequest } from '../../../api/lighting';
-import { settleAndReport } from '../../../api/outcome';
+import { quiet } from '../../../api/outcome';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { setUserInfo } from '../../../store/actions';
 import { fetchUserProfile } from '../../../store/accountThunks';
@@ -49,7 +49,7 @@ export function useLightingSwitches() {
       const body = toggleBody(store.getState().auth.user.user, key, asked);
       const seq = ++sent.current;
       pending.current.push({ seq, body });
-      const outcome = await settleAndReport(updateAutolightingFullyAuto(body), { onLogout: 'quiet' });
+      const outcome = await quiet(updateAutolightingFullyAuto(body));
       pending.current = pending.current.filter((entry) => entry.seq !== seq);
       if (outcome.kind !== 'ok' || (stored.current && stored.current.seq > seq)) return;
       stored.current = { seq, body };

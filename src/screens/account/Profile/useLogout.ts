@@ -1,5 +1,5 @@
 import { logoutStaffUser, logoutUser } from '../../../api/auth';
-import { reportFailure, settle } from '../../../api/outcome';
+import { reportFailure, settle, QUIET } from '../../../api/outcome';
 import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
 import { showErrorMessage } from '../../../services/toast';
 import { AuthConstants, useAppDispatch, useAppSelector } from '../../../store';
@@ -26,7 +26,7 @@ export function useLogout() {
         else showErrorMessage(commonErrorMessage);
         return;
       }
-      reportFailure(outcome, { onLogout: 'quiet' });
+      reportFailure(outcome, QUIET);
     });
 
   return { logOut, loggingOut: guard.busy };

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays } from '../../../api/holidays';
 import type { PublicHoliday } from '../../../types/records';
+import { QUIET } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
@@ -19,7 +20,6 @@ import type { ProfileScreenProps } from '../../../navigation/types';
 import { showSuccessMessage } from '../../../services/toast';
 import { TypographyStyles } from '../../../theme';
 
-const QUIET = { onLogout: 'quiet' } as const;
 
 /**
  * Every offered holiday of this year and later, ticked when the vendor has chosen it; Save

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { settleAndReport } from '../../../api/outcome';
-import { getMyBank, sendWithdrawRequest } from '../../../api/wallet';
+import { QUIET, quiet } from '../../../api/outcome';
+import { getMyBank, readBankAccount, sendWithdrawRequest } from '../../../api/wallet';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -17,7 +17,6 @@ import { palette, scaled, size, TypographyStyles } from '../../../theme';
 import type { BankAccount } from '../../../types/records';
 import { getCurrencyNameFromPhonePrefix } from '../../../utils/countries';
 import { canWithdraw, moneyText, twoDecimals } from '../Wallet/walletFigures';
-import { readBankAccount } from './bankAccount';
 import { BankPanel } from './BankPanel';
 
 /** Asks for a withdrawal of the whole amount, to the bank account on record. */
@@ -34,7 +33,7 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
   const balance = figures ? twoDecimals(figures.amount) : route.params.walletBalance;
 
   const fetchBankList = useCallback(async () => {
-    const loaded = await settleAndReport(getMyBank(), { onLogout: 'quiet' });
+    const loaded = await quiet(getMyBank());
     if (loaded.kind === 'ok') setAccount(readBankAccount(loaded.data));
     setBankLoading(false);
   }, []);
@@ -48,7 +47,7 @@ export function Withdraw({ navigation, route }: WalletScreenProps<'Withdraw'>) {
 
   const onWithdraw = () =>
     withdrawal.run(async () => {
-      const outcome = await withdrawal.send((key) => sendWithdrawRequest(key), { onLogout: 'quiet' });
+      const outcome = await withdrawal.send((key) => sendWithdrawRequest(key), QUIET);
       if (outcome.kind === 'ok') navigation.navigate('WithdrawSuccess', {});
     });
 

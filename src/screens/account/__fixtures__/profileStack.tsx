@@ -1,19 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { profileScreens } from '../../../navigation/screens';
 import { silenceNonSerializableWarning } from '../../../navigation/silenceWarnings';
 import type { ProfileStackParamList } from '../../../navigation/types';
 import { AuthConstants, store } from '../../../store';
-import { renderWithTheme } from '../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../testUtils/renderInStack';
 import { changeLaguage } from '../../../localization';
 
 // As the app does: the pickers' callbacks travel in route parameters.
 silenceNonSerializableWarning();
 
-const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 /** Lets pending answers and effects run. */
 export async function settleScreen(ms = 10) {
@@ -24,23 +20,14 @@ export async function settleScreen(ms = 10) {
 
 /** Renders the profile stack's real screens, opened on `first`, so a screen opens the sheets and screens it opens in the app. */
 export async function renderProfileStack<Name extends keyof ProfileStackParamList>(first: Name, params: ProfileStackParamList[Name]) {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-          {(Object.keys(profileScreens) as (keyof ProfileStackParamList)[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={profileScreens[name] as ComponentType}
-              initialParams={name === first ? (params as object) : undefined}
-              options={name === 'SelectFacility' || name === 'SelectFacilityCourt' ? { presentation: 'transparentModal' } : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ProfileStackParamList>(
+    (Object.keys(profileScreens) as (keyof ProfileStackParamList)[]).map((name) => ({
+      name,
+      component: profileScreens[name] as ComponentType,
+      initialParams: name === first ? (params as object) : undefined,
+      options: name === 'SelectFacility' || name === 'SelectFacilityCourt' ? { presentation: 'transparentModal' } : undefined,
+    })),
+    { initialRouteName: first, store },
   );
   await settleScreen();
 }

@@ -2,8 +2,14 @@ import { screen } from '@testing-library/react-native';
 import * as walletApi from '../../../api/wallet';
 import { commonErrorMessage } from '../../../utils/constants';
 import { currentRoute, pending, press, renderWalletStack, signIn, toast } from '../../../testUtils/walletStack';
+import { aWalletEntry } from '../../../testUtils/factories';
 
-jest.mock('../../../api/wallet');
+// The endpoints are mocked; the readers of their answers are the real ones.
+jest.mock('../../../api/wallet', () => {
+  const actual: Record<string, unknown> = jest.requireActual('../../../api/wallet');
+  const mocked: Record<string, unknown> = jest.createMockFromModule('../../../api/wallet');
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, name.startsWith('read') ? actual[name] : mocked[name]]));
+});
 const api = walletApi as unknown as Record<keyof typeof walletApi, jest.Mock>;
 
 const vendor = { id: 1, phone_prefix: '+60' };
@@ -49,7 +55,7 @@ describe('the wallet screen', () => {
       success: 1,
       data: {
         wallet_transactions: [
-          { id: 2, amount: 50, commission: 1.5, created_at: '2026-03-02T08:05:00Z', status: 1 },
+          aWalletEntry(),
           { id: 1, amount: '20', created_at: 'yesterday', status: 2 },
         ],
       },

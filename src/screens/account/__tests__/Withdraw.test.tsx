@@ -4,7 +4,12 @@ import { commonErrorMessage } from '../../../utils/constants';
 import { currentRoute, navigationRef, pending, press, renderWalletStack, signIn, toast } from '../../../testUtils/walletStack';
 import { anIdempotencyKey } from '../../../testUtils/idempotency';
 
-jest.mock('../../../api/wallet');
+// The endpoints are mocked; the readers of their answers are the real ones.
+jest.mock('../../../api/wallet', () => {
+  const actual: Record<string, unknown> = jest.requireActual('../../../api/wallet');
+  const mocked: Record<string, unknown> = jest.createMockFromModule('../../../api/wallet');
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, name.startsWith('read') ? actual[name] : mocked[name]]));
+});
 const api = walletApi as unknown as Record<keyof typeof walletApi, jest.Mock>;
 
 const maybank = { bank_name: 'Maybank', account_name: 'Aiman Rahman', account_no: '514012345678' };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { forgotPassword } from '../../../api/auth';
-import { settleAndReport } from '../../../api/outcome';
+import { withFallback } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { PickerSheet } from '../../../components/PickerSheet';
@@ -18,7 +18,7 @@ export function ConfirmationNumber({ navigation, route }: AuthScreenProps<'Confi
     // A second code would void the first: Button ignores presses until this request settles.
     setBusy(true);
     try {
-      const outcome = await settleAndReport(forgotPassword({ phone: phoneNumber, phone_prefix: phonePrefix, type }), { onLogout: 'fallback' });
+      const outcome = await withFallback(forgotPassword({ phone: phoneNumber, phone_prefix: phonePrefix, type }));
       if (outcome.kind === 'ok') {
         navigation.goBack();
         navigation.navigate('Verification', { phoneNumber, phonePrefix, type });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { loginStaff, loginUser, type LoginRequest } from '../../../api/auth';
-import { reportFailure, settle } from '../../../api/outcome';
+import { reportFailure, settle, WITH_FALLBACK } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -54,7 +54,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
       const user = outcome.kind === 'ok' ? outcome.data : undefined;
       // A "success" without a token or a user record cannot sign anyone in.
       if (outcome.kind !== 'ok') {
-        reportFailure(outcome, { onLogout: 'fallback' });
+        reportFailure(outcome, WITH_FALLBACK);
       } else if (typeof token === 'string' && token !== '' && user && typeof user === 'object') {
         dispatch({ type: AuthConstants.TOKEN, token });
         dispatch({ type: AuthConstants.USER_TYPE, userType: tab === 1 ? 'Vendor' : 'Staff' });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { resetPassword } from '../../../api/auth';
-import { settleAndReport } from '../../../api/outcome';
+import { withFallback } from '../../../api/outcome';
 import { dataMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -30,10 +30,7 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
     setErrors([]);
     setBusy(true);
     // The server compares the two texts; the device sends both as typed.
-    const outcome = await settleAndReport(
-      resetPassword({ phone: phoneNumber, phone_prefix: phonePrefix, otp, password, type, confirm_password: confirmation }),
-      { onLogout: 'fallback', declined: dataMessage },
-    );
+    const outcome = await withFallback(resetPassword({ phone: phoneNumber, phone_prefix: phonePrefix, otp, password, type, confirm_password: confirmation }), dataMessage);
     setBusy(false);
     if (outcome.kind === 'ok') navigation.navigate('PasswordChanged', {});
   };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { verifyUser } from '../../../api/auth';
-import { settleAndReport } from '../../../api/outcome';
+import { withFallback } from '../../../api/outcome';
 import { dataMessage } from '../../../api/request';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -24,10 +24,7 @@ export function Verification({ navigation, route }: AuthScreenProps<'Verificatio
     }
     setError('');
     setBusy(true);
-    const outcome = await settleAndReport(verifyUser({ otp: code, phone: phoneNumber, phone_prefix: phonePrefix, type }), {
-      onLogout: 'fallback',
-      declined: dataMessage,
-    });
+    const outcome = await withFallback(verifyUser({ otp: code, phone: phoneNumber, phone_prefix: phonePrefix, type }), dataMessage);
     setBusy(false);
     if (outcome.kind === 'ok') navigation.navigate('ResetPassword', { phoneNumber, otp: code, phonePrefix, type });
   };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet } from 'react-native';
 import { deleteBooking } from '../../../api/booking';
-import { settleAndReport } from '../../../api/outcome';
+import { quiet } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { BookingCustomerLines } from '../../../components/BookingCustomerLines';
 import { ActionButton } from '../../../components/ActionButton';
@@ -43,7 +43,7 @@ export function BookingSlot({ navigation, route }: ComplexScreenProps<'BookingSl
     }
     deleting.current = true;
     // After a forced logout the wrapper's own toast stands.
-    const outcome = await settleAndReport(deleteBooking({ booking_id: booking.id }), { onLogout: 'quiet' });
+    const outcome = await quiet(deleteBooking({ booking_id: booking.id }));
     if (outcome.kind === 'ok') {
       showSuccessMessage(strings.bookingDeleteSuccessMesg);
       navigation.goBack();

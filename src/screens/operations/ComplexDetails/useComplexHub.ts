@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { readBookingsAnswer, getBookings } from '../../../api/booking';
 import { getComplexDetails, updatePublishStatus } from '../../../api/complex';
 import { deleteFacility, getFacilites } from '../../../api/facility';
-import { failureMessage, reportFailure, settle, settleAndReport, type ReportOptions } from '../../../api/outcome';
+import { failureMessage, reportFailure, settle, withFallback, WITH_FALLBACK } from '../../../api/outcome';
 import type { Booking, SportsComplex, SportsFacility } from '../../../types/records';
 import { findDayTimings, generateTimingsForDay, type DayTimings } from '../../../domain/slots';
 import { strings } from '../../../localization';
@@ -59,7 +59,7 @@ function facilityRecords(value: unknown): SportsFacility[] {
 
 // After a forced logout, as on the complex list, the booking form and sign-in, every request of
 // the hub still shows its fallback error, which replaces the logout toast on the login screen.
-const REPORT: ReportOptions = { onLogout: 'fallback' };
+const REPORT = WITH_FALLBACK;
 
 export function useComplexHub(details: SportsComplex) {
   const complexId = details.id;
@@ -217,7 +217,7 @@ export function useComplexHub(details: SportsComplex) {
       publishBusy.current = true;
       setPublishing(true);
       try {
-        const outcome = await settleAndReport(updatePublishStatus(complexId, { status: enabled }), REPORT);
+        const outcome = await withFallback(updatePublishStatus(complexId, { status: enabled }));
         if (outcome.kind === 'ok') setPublishStatus(enabled ? 1 : 2);
       } finally {
         publishBusy.current = false;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, BackHandler, Image, ScrollView, StyleSheet } from 'react-native';
 import { generatePaymentLink, readPaymentLink } from '../../../api/booking';
-import { reportFailure } from '../../../api/outcome';
+import { reportFailure, QUIET } from '../../../api/outcome';
 import { Images } from '../../../assets/images';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
@@ -47,7 +47,7 @@ export function SlotBookingSuccess({ navigation, route }: ComplexScreenProps<'Sl
         const outcome = await sendLink((key) => generatePaymentLink(view.bookingId, view.bulkId ?? null, key));
         // After a forced logout the request's own toast stands.
         if (outcome.kind !== 'ok') {
-          reportFailure(outcome, { onLogout: 'quiet' });
+          reportFailure(outcome, QUIET);
           return;
         }
         const link = readPaymentLink(outcome.data);

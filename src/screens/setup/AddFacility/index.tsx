@@ -2,7 +2,7 @@ import { uuidV4 } from '@/utils/uuid';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { addOrUpdateFacility, updatePublishStatus } from '../../../api/facility';
-import { settleAndReport } from '../../../api/outcome';
+import { quiet } from '../../../api/outcome';
 import { Box } from '../../../components/Box';
 import { Button } from '../../../components/Button';
 import { Field, SwitchRow } from '../../../components/FormParts';
@@ -83,7 +83,7 @@ export function AddFacility({ navigation, route }: ComplexScreenProps<'AddFacili
   const onChangeStatus = async () => {
     if (!facility) return;
     const enable = status !== 1;
-    const outcome = await settleAndReport(updatePublishStatus(complexDetails.id, facility.id, { status: enable }), { onLogout: 'quiet' });
+    const outcome = await quiet(updatePublishStatus(complexDetails.id, facility.id, { status: enable }));
     // The switch shows only what the server confirmed.
     if (outcome.kind === 'ok') setStatus(enable ? 1 : 2);
   };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getComplexAmenities } from '../../../api/complex';
-import { reportFailure, settle } from '../../../api/outcome';
+import { QUIET, reportFailure, settle } from '../../../api/outcome';
 import type { SportsComplex } from '../../../types/records';
 import { markAmenities, toggleAmenity, type AmenityChoice } from './complexForm';
 
@@ -20,7 +20,7 @@ export function useAmenityCatalogue(complex: SportsComplex | undefined) {
       // An answer after the screen has closed changes nothing and says nothing.
       if (!open) return;
       if (outcome.kind === 'ok') setAmenities(markAmenities(outcome.data, start.current));
-      else reportFailure(outcome, { onLogout: 'quiet' });
+      else reportFailure(outcome, QUIET);
       setLoading(false);
     });
     return () => {

@@ -1,11 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ApiResponse } from '../../../../api/request';
 import * as staffApi from '../../../../api/staff';
-import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
 import type { StaffStackParamList } from '../../../../navigation/types';
@@ -14,7 +10,7 @@ import { pickFromGallery } from '../../../../services/imagePicker';
 import { AuthConstants, ComplexConstants, store } from '../../../../store';
 import { aComplex, aStaffMember } from '../../../../testUtils/factories';
 import { formDataParts } from '../../../../testUtils/multipart';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import type { VendorStaff } from '../../../../types/records';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { SelectAccessLevel } from '../../SelectAccessLevel';
@@ -39,7 +35,6 @@ const member = aStaffMember({ id: 9, name: 'Daniel', phone_prefix: '+65', phone:
 // The app drops this warning on purpose: the sheets hand their choices back through callbacks.
 silenceNonSerializableWarning();
 
-const Stack = createNativeStackNavigator<StaffStackParamList>();
 const navigationRef = createNavigationContainerRef<StaffStackParamList>();
 
 async function settle() {
@@ -49,18 +44,13 @@ async function settle() {
 }
 
 async function renderEditor(staffDetails?: VendorStaff) {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Staff" component={StandInScreen} />
-          <Stack.Screen name="AddStaff" component={AddStaff as ComponentType} />
-          <Stack.Screen name="SelectAccessLevel" component={SelectAccessLevel as ComponentType} options={{ presentation: 'transparentModal' }} />
-          <Stack.Screen name="SelectComplex" component={SelectComplex as ComponentType} options={{ presentation: 'transparentModal' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<StaffStackParamList>(
+    [
+      'Staff',
+      { name: 'AddStaff', component: AddStaff },
+      { name: 'SelectAccessLevel', component: SelectAccessLevel, options: { presentation: 'transparentModal' } },
+      { name: 'SelectComplex', component: SelectComplex, options: { presentation: 'transparentModal' } },
+    ], { navigationRef, store },
   );
   await settle();
   await act(async () => navigationRef.navigate('AddStaff', staffDetails ? { staffDetails } : {}));

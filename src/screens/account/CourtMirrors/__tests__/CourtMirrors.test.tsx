@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../../api/request';
 import * as mirrorApi from '../../../../api/mirror';
 import * as facilityApi from '../../../../api/facility';
 import { confirm } from '../../../../services/confirm';
-import { aComplex } from '../../../../testUtils/factories';
+import { aComplex, aCourtMirror } from '../../../../testUtils/factories';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
 import { anIdempotencyKey } from '../../../../testUtils/idempotency';
 
@@ -23,10 +23,7 @@ const facilities = facilityApi.getFacilites as jest.MockedFunction<typeof facili
 
 const futsal = { id: 2, name: 'Futsal Arena', courts: ['F1', 'F2'] };
 const pickle = { id: 3, name: 'Pickleball Courts', courts: ['C1', 'C1', 'C2'] };
-const mirrors = [
-  { id: 1, source: futsal, source_court: 'F2', destination: pickle, destination_court: 'C1' },
-  { id: 2, source: futsal, source_court: 'F2', destination: pickle, destination_court: 'C2' },
-];
+const mirrors = [aCourtMirror({ source: futsal, destination: pickle }), aCourtMirror({ id: 2, source: futsal, destination: pickle, destination_court: 'C2' })];
 const ok = <T,>(data: T) => ({ success: 1, message: '', data }) as ApiResponse<never>;
 const cards = () => screen.queryAllByTestId(/^mirror-card-/).map((card) => card.props.testID);
 const spinning = (id: number) => screen.queryByTestId(`mirror-delete-${id}-spinner`) !== null;
@@ -106,7 +103,7 @@ describe('AddMirror', () => {
 
   test('a list answer sent before a save that arrives after it does not hide the new mirror', async () => {
     const before = deferred<ApiResponse<never>>();
-    const added = { id: 3, source: futsal, source_court: 'F1', destination: pickle, destination_court: 'C2' };
+    const added = aCourtMirror({ id: 3, source: futsal, source_court: 'F1', destination: pickle, destination_court: 'C2' });
     list.mockReturnValueOnce(before.promise).mockResolvedValueOnce(ok([...mirrors, added]));
     saveMirror.mockResolvedValue(ok(null));
     await renderProfileStack('CourtMirrors', { complexDetails: aComplex({ id: 1 }) });

@@ -1,17 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as accountApi from '../../../../api/account';
 import * as lightingApi from '../../../../api/lighting';
 import * as authApi from '../../../../api/auth';
-import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import type { ProfileStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
 import type { UserInfo } from '../../../../types';
 import { pending, press, signIn, toast } from '../../../../testUtils/walletStack';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { aStaffUser, aVendorUser } from '../../../../testUtils/factories';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { Profile } from '..';
 
@@ -22,33 +19,22 @@ const account = accountApi as unknown as Record<keyof typeof accountApi, jest.Mo
 const lighting = lightingApi as unknown as Record<keyof typeof lightingApi, jest.Mock>;
 const auth = authApi as unknown as Record<keyof typeof authApi, jest.Mock>;
 
-const Stack = createNativeStackNavigator<ProfileStackParamList>();
 const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
 
-const vendor: UserInfo = {
-  id: 1,
+const vendor: UserInfo = aVendorUser({
   name: 'Aiman Rahman',
-  company_name: 'Arena Sukan Harmoni',
-  phone_prefix: '+60',
-  phone: '123456789',
   email: 'vendor@arena.example',
-  auto_lighting: { is_always_auto: false, is_dynamic_timing: false },
+  image: undefined,
   vendor: { auto_lighting: { is_always_auto: false, is_dynamic_timing: false } },
-};
+});
 
 async function renderProfile() {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Profile" component={Profile as ComponentType} />
-          {(['SelectLanguage', 'ComplexesForAutoLighting', 'CourtMirroringComplexes', 'MyPublicHolidays', 'AboutUs', 'PrivacyPolicy', 'TermsAndConditions'] as const).map(
-            (name) => <Stack.Screen key={name} name={name} component={StandInScreen as ComponentType} />,
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ProfileStackParamList>(
+    [
+      { name: 'Profile', component: Profile },
+      ...(['SelectLanguage', 'ComplexesForAutoLighting', 'CourtMirroringComplexes', 'MyPublicHolidays', 'AboutUs', 'PrivacyPolicy', 'TermsAndConditions'] as const),
+    ],
+    { navigationRef, store },
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -79,7 +65,7 @@ describe('who is signed in', () => {
     [3, false, 'Complex Staff'],
     [2, true, 'Complex Management'],
   ])('staff of level %p: tiles %p, level lines, greyed inert switches', async (level, tiles, name) => {
-    signIn('Staff', { id: 5, name: 'Siti', company_name: '', level, vendor: { auto_lighting: { is_always_auto: 1 } } });
+    signIn('Staff', aStaffUser({ level, vendor: { auto_lighting: { is_always_auto: 1 } } }));
     await renderProfile();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Siti');
     expect(screen.queryByTestId('profile-tiles') !== null).toBe(tiles);

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../../../../api/request';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
 import { anIdempotencyKey } from '../../../../testUtils/idempotency';
+import { aChosenHoliday } from '../../../../testUtils/factories';
 
 jest.mock('../../../../api/holidays', () => ({
   ...jest.requireActual('../../../../api/holidays'),
@@ -22,8 +23,8 @@ const offered = [
   { id: 2, date: `${YEAR}-01-05`, title: 'Early one' },
 ];
 const mine = [
-  { id: 20, public_holiday_id: 3, public_holiday: { date: `${YEAR + 1}-01-01`, title: 'New Year' } },
-  { id: 21, public_holiday_id: 1, public_holiday: { date: `${YEAR - 1}-12-25`, title: 'Last Christmas' } },
+  aChosenHoliday({ public_holiday: { date: `${YEAR + 1}-01-01`, title: 'New Year' } }),
+  aChosenHoliday({ id: 21, public_holiday_id: 1, public_holiday: { date: `${YEAR - 1}-12-25`, title: 'Last Christmas' } }),
 ];
 const ok = <T,>(data: T) => ({ success: 1, message: '', data }) as ApiResponse<never>;
 const ticks = () => screen.queryAllByTestId(/^holiday-row-/).map((row) => [row.props.testID, row.props.accessibilityState.checked]);
@@ -39,7 +40,7 @@ afterEach(() => settleScreen(50));
 
 describe('MyPublicHolidays', () => {
   test('this year\'s and later holidays, earliest first, dated "5 Jan 2026"', async () => {
-    fetchMine.mockResolvedValue(ok([...mine, { id: 22, public_holiday_id: 2, public_holiday: { date: `${YEAR}-01-05`, title: 'Early one' } }]));
+    fetchMine.mockResolvedValue(ok([...mine, aChosenHoliday({ id: 22, public_holiday_id: 2, public_holiday: { date: `${YEAR}-01-05`, title: 'Early one' } })]));
     await renderProfileStack('MyPublicHolidays', {});
     expect(screen.queryAllByTestId(/^my-holiday-/).map((row) => row.props.testID)).toEqual(['my-holiday-22', 'my-holiday-20']);
     expect(screen.getByText(`5 Jan ${YEAR}`)).toBeTruthy();

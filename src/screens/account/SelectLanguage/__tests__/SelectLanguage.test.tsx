@@ -1,35 +1,25 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { strings, type LanguageCode } from '../../../../localization';
 import type { ProfileStackParamList } from '../../../../navigation/types';
 import { sheetOptions } from '../../../../navigation/presentation';
 import { ChangeLanguageModal } from '../../../auth/ChangeLanguageModal';
 import { AuthConstants, store } from '../../../../store';
 import { press, signIn } from '../../../../testUtils/walletStack';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { SelectLanguage } from '..';
 
-const Stack = createNativeStackNavigator<ProfileStackParamList>();
 const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
 
 async function renderScreen(language: string) {
   signIn('Vendor', { id: 1 });
   store.dispatch({ type: AuthConstants.SET_LANGUAGE, language: language as LanguageCode });
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Profile" component={StandInScreen as ComponentType} />
-          <Stack.Screen name="SelectLanguage" component={SelectLanguage as ComponentType} />
-          <Stack.Screen name="ChangeLanguageModal" component={ChangeLanguageModal as ComponentType} options={sheetOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ProfileStackParamList>(
+    [
+      'Profile',
+      { name: 'SelectLanguage', component: SelectLanguage },
+      { name: 'ChangeLanguageModal', component: ChangeLanguageModal, options: sheetOptions },
+    ], { navigationRef, store },
   );
   await act(async () => navigationRef.navigate('SelectLanguage', {}));
 }

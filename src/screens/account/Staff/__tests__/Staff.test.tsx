@@ -1,19 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as staffApi from '../../../../api/staff';
 import type { ApiResponse } from '../../../../api/request';
-import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import type { StaffStackParamList } from '../../../../navigation/types';
 import { confirm } from '../../../../services/confirm';
 import { AuthConstants, store } from '../../../../store';
 import type { UserInfo, UserType } from '../../../../types';
 import { aStaffMember } from '../../../../testUtils/factories';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { Staff } from '..';
 
@@ -28,7 +24,6 @@ const getVendorStaff = jest.mocked(staffApi.getVendorStaff);
 const deleteVendorStaff = jest.mocked(staffApi.deleteVendorStaff);
 type Answer = ApiResponse | undefined;
 
-const Stack = createNativeStackNavigator<StaffStackParamList>();
 const navigationRef = createNavigationContainerRef<StaffStackParamList>();
 
 const farah = aStaffMember({ id: 1, name: 'Farah Aziz', phone_prefix: '+60', phone: '122220001', email: 'farah@x.test', level: 1 });
@@ -41,17 +36,7 @@ async function settle() {
 }
 
 async function renderList() {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Staff" component={Staff as ComponentType} />
-          <Stack.Screen name="AddStaff" component={StandInScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
-  );
+  renderInStack<StaffStackParamList>([{ name: 'Staff', component: Staff }, 'AddStaff'], { navigationRef, store });
   await settle();
 }
 

@@ -1,19 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Alert, BackHandler, StyleSheet, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as bookingApi from '../../../../api/booking';
 import type { ApiResponse } from '../../../../api/request';
 import type { Booking } from '../../../../types/records';
-import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { openInBrowser } from '../../../../services/browser';
 import { showErrorMessage } from '../../../../services/toast';
 import { AuthConstants, store } from '../../../../store';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { BookingSlot } from '..';
 import { aBooking, aBulkBooking } from '../../../../testUtils/factories';
@@ -27,7 +23,6 @@ jest.mock('../../../../services/browser', () => ({ openInBrowser: jest.fn(async 
 const deleteBooking = bookingApi.deleteBooking as jest.MockedFunction<typeof bookingApi.deleteBooking>;
 const openMock = openInBrowser as jest.MockedFunction<typeof openInBrowser>;
 
-const Stack = createNativeStackNavigator<ComplexStackParamList>();
 const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
 
 const single = aBooking();
@@ -46,18 +41,13 @@ const appUser: Booking = {
 type Params = ComplexStackParamList['BookingSlot'];
 
 async function renderDetails(params: Params) {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ComplexDetails" component={StandInScreen} />
-          <Stack.Screen name="BookingSlot" component={BookingSlot as ComponentType} />
-          <Stack.Screen name="CreateBooking" component={StandInScreen} />
-          <Stack.Screen name="Logs" component={StandInScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ComplexStackParamList>(
+    [
+      'ComplexDetails',
+      { name: 'BookingSlot', component: BookingSlot },
+      'CreateBooking',
+      'Logs',
+    ], { navigationRef, store },
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 10));

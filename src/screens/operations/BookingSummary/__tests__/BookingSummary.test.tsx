@@ -1,16 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Booking, BulkBookingResult } from '../../../../types/records';
-import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import * as receiptLayer from '../../../../services/receipt';
 import { AuthConstants, store } from '../../../../store';
 import type { UserInfo, UserType } from '../../../../types';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { BookingSummary, RECEIPT_SAVED, SAVE_DENIED, SAVE_FAILED, SAVE_UNAVAILABLE, SHARE_UNAVAILABLE } from '..';
 import { buildReceipt, formatSlashDate } from '../receiptContent';
 
@@ -170,7 +166,6 @@ describe('the receipt card', () => {
 
 describe('the receipt screen', () => {
   type Params = ComplexStackParamList['BookingSummary'];
-  const Stack = createNativeStackNavigator<ComplexStackParamList>();
   const ref = createNavigationContainerRef<ComplexStackParamList>();
   let backHandlers: (() => boolean | null | undefined)[] = [];
 
@@ -184,20 +179,11 @@ describe('the receipt screen', () => {
     store.dispatch({ type: AuthConstants.USER_INFO_RECEIVED, user });
     const below = params.update ? (['Complex', 'BookingSlot', 'CreateBooking', 'SlotBookingSuccess'] as const) : (['Complex', 'CreateBooking', 'SlotBookingSuccess'] as const);
     const routes = below.map((name) => ({ name, params: {} }));
-    renderWithTheme(
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Complex" component={StandInScreen} />
-            <Stack.Screen name="BookingSlot" component={StandInScreen as ComponentType} />
-            <Stack.Screen name="CreateBooking" component={StandInScreen} />
-            <Stack.Screen name="SlotBookingSuccess" component={StandInScreen as ComponentType} />
-            <Stack.Screen name="BookingSummary" component={BookingSummary as ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-      { store },
-    );
+    renderInStack<ComplexStackParamList>(['Complex', 'BookingSlot', 'CreateBooking', 'SlotBookingSuccess', { name: 'BookingSummary', component: BookingSummary }], {
+      navigationRef: ref,
+      initialState: { index: routes.length - 1, routes },
+      store,
+    });
     // Opened on top of a running stack, as the app would.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));

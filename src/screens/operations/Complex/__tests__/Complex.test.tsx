@@ -1,18 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as complexApi from '../../../../api/complex';
 import type { ApiResponse } from '../../../../api/request';
 import type { SportsComplex } from '../../../../types/records';
-import { StandInScreen } from '../../../../testUtils/StandInScreen';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { AuthConstants, ComplexConstants, store } from '../../../../store';
 import type { UserInfo, UserType } from '../../../../types';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { Complex } from '..';
 
@@ -35,7 +31,6 @@ const arena: SportsComplex = {
 };
 const night: SportsComplex = { id: 12, name: 'Night Futsal', opening: '18:30', no_of_hours: 7.5, facilities: [] };
 
-const Stack = createNativeStackNavigator<ComplexStackParamList>();
 const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
 
 /** Answers the loads one by one, in the order the test resolves them. */
@@ -57,17 +52,12 @@ function pendingAnswers() {
 }
 
 async function renderList() {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Complex" component={Complex as ComponentType} />
-          <Stack.Screen name="ComplexDetails" component={StandInScreen} />
-          <Stack.Screen name="CreateComplex" component={StandInScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ComplexStackParamList>(
+    [
+      { name: 'Complex', component: Complex },
+      'ComplexDetails',
+      'CreateComplex',
+    ], { navigationRef, store },
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));

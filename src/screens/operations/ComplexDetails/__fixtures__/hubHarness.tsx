@@ -1,6 +1,5 @@
 // A hub on a small stack of its own, with every request answered by the test when it chooses.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 import type { Booking, SportsComplex, SportsFacility } from '../../../../types/records';
@@ -8,7 +7,8 @@ import { Text } from '../../../../components/Text';
 import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
 import { AuthConstants, createAppStore } from '../../../../store';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import type { ComplexStackParamList } from '../../../../navigation/types';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { SelectFacility } from '../../SelectFacility';
 import { ComplexDetails } from '../index';
 
@@ -71,7 +71,6 @@ const stubNavigation: { goBack?: () => void } = {};
 // The app passes callbacks to its pickers on purpose, as the signed-in navigator does.
 silenceNonSerializableWarning();
 
-const Stack = createNativeStackNavigator();
 
 export async function settle() {
   await act(async () => {
@@ -103,22 +102,20 @@ export async function renderHub({
   store.dispatch({ type: AuthConstants.USER_TYPE, userType });
   store.dispatch({ type: AuthConstants.USER_INFO_RECEIVED, user: { id: 1, level } });
   let container: { goBack: () => void; canGoBack: () => boolean } | null = null;
-  const view = renderWithTheme(
-    <NavigationContainer
-      ref={(ref) => {
+  const view = renderInStack<ComplexStackParamList>(
+    [
+      { name: 'ComplexDetails', component: ComplexDetails, initialParams: { details, tab }, options: cardOptions },
+      { name: 'SelectFacility', component: SelectFacility, options: sheetOptions },
+      ...(['BookingSlot', 'CreateBooking', 'CreateComplex', 'AddFacility'] as const).map((name) => ({ name, component: StandIn, options: cardOptions })),
+    ],
+    {
+      navigationRef: (ref) => {
         container = ref;
         stubNavigation.goBack = () => container?.goBack();
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ComplexDetails" component={ComplexDetails as never} initialParams={{ details, tab }} options={cardOptions} />
-        <Stack.Screen name="SelectFacility" component={SelectFacility as never} options={sheetOptions} />
-        {['BookingSlot', 'CreateBooking', 'CreateComplex', 'AddFacility'].map((name) => (
-          <Stack.Screen key={name} name={name} component={StandIn} options={cardOptions} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+      },
+      safeArea: false,
+      store,
+    },
   );
   await settle();
   return { view, store };

@@ -1,15 +1,13 @@
 // The booking form on a small stack of its own: the hub and the details as stand-ins below it,
 // the real pickers, result cards and saved-booking screen above it.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { press, StandIn, wait } from '../../../../testUtils/screenSteps';
 import { FailureModal, Success } from '../../AvailabilityResult';
 import {
@@ -27,7 +25,6 @@ export { press, type, wait } from '../../../../testUtils/screenSteps';
 
 silenceNonSerializableWarning();
 
-const Stack = createNativeStackNavigator<ComplexStackParamList>();
 export const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
 
 const sheets: [keyof ComplexStackParamList, ComponentType][] = [
@@ -43,22 +40,16 @@ const sheets: [keyof ComplexStackParamList, ComponentType][] = [
 
 /** Opens the form over the hub (and, for an edit, the booking details) with `params`. */
 export async function openForm(params: ComplexStackParamList['CreateBooking']) {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ComplexDetails" component={StandIn} options={cardOptions} />
-          <Stack.Screen name="BookingSlot" component={StandIn} options={cardOptions} />
-          <Stack.Screen name="CreateBooking" component={CreateBooking as ComponentType} options={cardOptions} />
-          <Stack.Screen name="SlotBookingSuccess" component={SlotBookingSuccess as ComponentType} options={cardOptions} />
-          <Stack.Screen name="Logs" component={StandIn} options={cardOptions} />
-          {sheets.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} options={sheetOptions} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ComplexStackParamList>(
+    [
+      { name: 'ComplexDetails', component: StandIn, options: cardOptions },
+      { name: 'BookingSlot', component: StandIn, options: cardOptions },
+      { name: 'CreateBooking', component: CreateBooking, options: cardOptions },
+      { name: 'SlotBookingSuccess', component: SlotBookingSuccess, options: cardOptions },
+      { name: 'Logs', component: StandIn, options: cardOptions },
+      ...sheets.map(([name, component]) => ({ name, component, options: sheetOptions })),
+    ],
+    { navigationRef, store },
   );
   await wait();
   if (params.update) {

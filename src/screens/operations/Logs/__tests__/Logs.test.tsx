@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as bookingApi from '../../../../api/booking';
 import type { ApiResponse } from '../../../../api/request';
 import { changeLaguage } from '../../../../localization';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { AuthConstants, store } from '../../../../store';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { commonErrorMessage } from '../../../../utils/constants';
 import { Logs } from '..';
 
@@ -20,22 +16,12 @@ jest.mock('../../../../api/booking', () => ({
 const getLogs = bookingApi.getLogs as jest.MockedFunction<typeof bookingApi.getLogs>;
 type LogsAnswer = Awaited<ReturnType<typeof bookingApi.getLogs>>;
 
-const Stack = createNativeStackNavigator<ComplexStackParamList>();
 
 const entry = (id: number, messages: unknown, createdAt = '2024-03-07T02:00:00Z') => ({ id, messages, created_at: createdAt });
 const earlier = [entry(1, ['Booking created'])];
 
 async function renderLogs(logs: object[], id = 42) {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Logs" component={Logs as ComponentType} initialParams={{ logs, id }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
-  );
+  renderInStack<ComplexStackParamList>([{ name: 'Logs', component: Logs, initialParams: { logs, id } }], { store });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
   });

@@ -1,16 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { BackHandler, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as bookingApi from '../../../../api/booking';
 import type { ApiResponse } from '../../../../api/request';
 import { Text } from '../../../../components/Text';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { copyText } from '../../../../services/clipboard';
 import { AuthConstants, store } from '../../../../store';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { SlotBookingSuccess } from '..';
 import { anIdempotencyKey } from '../../../../testUtils/idempotency';
 
@@ -20,7 +17,6 @@ jest.mock('../../../../services/clipboard', () => ({ copyText: jest.fn(async () 
 const generatePaymentLink = bookingApi.generatePaymentLink as jest.MockedFunction<typeof bookingApi.generatePaymentLink>;
 const copy = copyText as jest.MockedFunction<typeof copyText>;
 
-const Stack = createNativeStackNavigator<ComplexStackParamList>();
 const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
 
 function StandIn() {
@@ -51,18 +47,13 @@ async function wait() {
 
 /** The hub, (for an edit) the details, the form, then the saved screen on top. */
 async function open(params: Params) {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ComplexDetails" component={StandIn} />
-          <Stack.Screen name="BookingSlot" component={StandIn} />
-          <Stack.Screen name="CreateBooking" component={StandIn} />
-          <Stack.Screen name="SlotBookingSuccess" component={SlotBookingSuccess as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ComplexStackParamList>(
+    [
+      { name: 'ComplexDetails', component: StandIn },
+      { name: 'BookingSlot', component: StandIn },
+      { name: 'CreateBooking', component: StandIn },
+      { name: 'SlotBookingSuccess', component: SlotBookingSuccess },
+    ], { navigationRef, store },
   );
   await wait();
   await act(async () => {

@@ -1,15 +1,13 @@
 // The facility editor on a small stack of its own: the hub as a stand-in below it, the real
 // pickers and sub-editors above it.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
 import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
 import type { ComplexStackParamList } from '../../../../navigation/types';
 import { store } from '../../../../store';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { StandIn, wait } from '../../../../testUtils/screenSteps';
 import { AddFacilityCourts } from '../../AddFacilityCourts';
 import { AddFacilityTimings } from '../../AddFacilityTimings';
@@ -23,7 +21,6 @@ export { press, type, wait } from '../../../../testUtils/screenSteps';
 
 silenceNonSerializableWarning();
 
-const Stack = createNativeStackNavigator<ComplexStackParamList>();
 export const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
 
 const cards: [keyof ComplexStackParamList, ComponentType][] = [
@@ -40,21 +37,13 @@ const sheets: [keyof ComplexStackParamList, ComponentType][] = [
 
 /** Opens `name` over the hub stand-in with `params`. */
 export async function openScreen<Name extends keyof ComplexStackParamList>(name: Name, params: ComplexStackParamList[Name]) {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ComplexDetails" component={StandIn} options={cardOptions} />
-          {cards.map(([route, component]) => (
-            <Stack.Screen key={route} name={route} component={component} options={cardOptions} />
-          ))}
-          {sheets.map(([route, component]) => (
-            <Stack.Screen key={route} name={route} component={component} options={sheetOptions} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ComplexStackParamList>(
+    [
+      { name: 'ComplexDetails', component: StandIn, options: cardOptions },
+      ...cards.map(([route, component]) => ({ name: route, component, options: cardOptions })),
+      ...sheets.map(([route, component]) => ({ name: route, component, options: sheetOptions })),
+    ],
+    { navigationRef, store },
   );
   await wait();
   await act(async () => {

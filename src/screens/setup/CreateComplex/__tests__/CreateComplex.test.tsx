@@ -1,9 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as complexApi from '../../../../api/complex';
 import type { ApiResponse } from '../../../../api/request';
 import { Text } from '../../../../components/Text';
@@ -16,7 +13,7 @@ import { placeSearch } from '../../../../services/places';
 import { store } from '../../../../store';
 import { aComplex } from '../../../../testUtils/factories';
 import { formDataParts } from '../../../../testUtils/multipart';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderInStack } from '../../../../testUtils/renderInStack';
 import { SelectCountry } from '../../CountryPickers';
 import { CreateComplex } from '../index';
 import { SEARCH_DELAY_MS } from '../useAddressSearch';
@@ -35,7 +32,6 @@ const api = {
 };
 
 silenceNonSerializableWarning();
-const Stack = createNativeStackNavigator<ComplexStackParamList>();
 const navigationRef = createNavigationContainerRef<ComplexStackParamList>();
 
 function StandIn() {
@@ -90,17 +86,12 @@ async function wait(ms = 10) {
 }
 
 async function open(params: ComplexStackParamList['CreateComplex'] = {}) {
-  renderWithTheme(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Complex" component={StandIn} options={cardOptions} />
-          <Stack.Screen name="CreateComplex" component={CreateComplex as ComponentType} options={cardOptions} />
-          <Stack.Screen name="SelectCountry" component={SelectCountry as ComponentType} options={sheetOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+  renderInStack<ComplexStackParamList>(
+    [
+      { name: 'Complex', component: StandIn, options: cardOptions },
+      { name: 'CreateComplex', component: CreateComplex, options: cardOptions },
+      { name: 'SelectCountry', component: SelectCountry, options: sheetOptions },
+    ], { navigationRef, store },
   );
   await wait();
   await act(async () => {
