@@ -9,7 +9,7 @@ import { openHub, pickInCalendar } from '../e2e/hub.mjs';
 import { root } from '../e2e/harness.mjs';
 import { registerCaseFold } from '../server/src/db/casefold.js';
 
-const RUNS = Number(process.env.BENCH_GRID_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_GRID_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const BENCH_DATE = '2027-03-03';
 const QUIET_DATE = '2027-03-02';
