@@ -1,6 +1,6 @@
 // The signed-in user's own record. Returns what `request` returns; the screens decide what an
 // answer means.
-import type { UserInfo } from '../types';
+import type { UserInfo } from '@/types';
 import { request } from './request';
 
 /** The user record. Both arguments are accepted for the callers' sake and ignored. */

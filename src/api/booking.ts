@@ -1,9 +1,9 @@
 // The booking family of the JSON API: one function per endpoint, each returning what `request`
 // returns, and the readers that take the answers apart without trusting their shape.
-import { asArray, asRecord, hasId, isFlagSet, isRecord } from '../utils/guards';
+import { asArray, asRecord, hasId, isFlagSet, isRecord } from '@/utils/guards';
 import { query, segment } from './path';
 import { request, type ApiResponse } from './request';
-import type { Booking, BookingLog, BookingUser, BulkBookingResult } from '../types/records';
+import type { Booking, BookingLog, BookingUser, BulkBookingResult } from '@/types/records';
 
 /** The check of the booking form; keys in wire order. */
 export interface AvailabilityRequestBase {

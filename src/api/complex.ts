@@ -1,6 +1,6 @@
 import { segment } from './path';
 import { request } from './request';
-import type { Amenity, SportsComplex } from '../types/records';
+import type { Amenity, SportsComplex } from '@/types/records';
 
 export const getComplexs = () => request<SportsComplex[]>({ url: '/vendor_api/v1/sports_complex', method: 'GET' });
 

@@ -1,6 +1,6 @@
 import { segment } from './path';
 import { request } from './request';
-import type { FacilityFeature, SportsCategory, SportsFacility } from '../types/records';
+import type { FacilityFeature, SportsCategory, SportsFacility } from '@/types/records';
 
 export const getFacilites = (complexId: number) =>
   request<SportsFacility[]>({ url: `/vendor_api/v1/sports_facility/${segment(complexId)}`, method: 'GET' });

@@ -1,6 +1,6 @@
 // Public holidays: the country's list and the vendor's own choice of them.
-import type { PublicHoliday, VendorPublicHoliday } from '../types';
-import { asArray, isRecord } from '../utils/guards';
+import type { PublicHoliday, VendorPublicHoliday } from '@/types';
+import { asArray, isRecord } from '@/utils/guards';
 import { request } from './request';
 
 export interface MyHolidaysRequest {

@@ -1,7 +1,7 @@
 // Automatic court lighting: the vendor-wide switches and each court's switch, with the bodies
 // their screens send and the reader of a complex's lighting list.
-import type { AutoLightingSettings, CourtLighting, FacilityCourtLighting, UserInfo } from '../types';
-import { asArray, asRecord, isFlagSet, isRecord } from '../utils/guards';
+import type { AutoLightingSettings, CourtLighting, FacilityCourtLighting, UserInfo } from '@/types';
+import { asArray, asRecord, isFlagSet, isRecord } from '@/utils/guards';
 import { segment } from './path';
 import { request } from './request';
 

@@ -1,7 +1,7 @@
 // Court mirrors of a complex: the list, the save (add or edit) and the delete. One function per
 // endpoint, each returning what `request` returns.
-import type { CourtMirror } from '../types/records';
-import { asArray, isRecord } from '../utils/guards';
+import type { CourtMirror } from '@/types/records';
+import { asArray, isRecord } from '@/utils/guards';
 import { segment } from './path';
 import { request } from './request';
 

@@ -1,8 +1,8 @@
 // Every call a screen makes ends in one of four ways. `settle` names which, so a screen handles
 // an answer in one `switch` and leaves the failure toasts to `reportFailure`.
-import { showErrorMessage } from '../services/toast';
-import { commonErrorMessage } from '../utils/constants';
-import { isRecord } from '../utils/guards';
+import { showErrorMessage } from '@/services/toast';
+import { commonErrorMessage } from '@/utils/constants';
+import { isRecord } from '@/utils/guards';
 import { refusalMessage, type ApiResponse } from './request';
 
 export type Outcome<T = unknown> =

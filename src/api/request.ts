@@ -1,8 +1,8 @@
-import { store } from '../store';
-import { AuthConstants } from '../store/constants';
-import { showErrorMessage } from '../services/toast';
-import { commonErrorMessage } from '../utils/constants';
-import { envVars } from '../utils/settings';
+import { store } from '@/store';
+import { AuthConstants } from '@/store/constants';
+import { showErrorMessage } from '@/services/toast';
+import { commonErrorMessage } from '@/utils/constants';
+import { envVars } from '@/utils/settings';
 import { refusedAnswer, send } from './transport';
 
 export interface ApiResponse<T = unknown> {

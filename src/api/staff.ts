@@ -1,7 +1,7 @@
 import { segment } from './path';
 import { request } from './request';
-import type { SportsComplex, VendorStaff } from '../types/records';
-import { asArray, isRecord } from '../utils/guards';
+import type { SportsComplex, VendorStaff } from '@/types/records';
+import { asArray, isRecord } from '@/utils/guards';
 
 export const getVendorStaff = () => request<VendorStaff[]>({ url: '/vendor_api/v1/staff/gets', method: 'GET' });
 

@@ -1,7 +1,7 @@
 // The wallet tab: the amount, the withdrawal history, a withdrawal, and the bank account. One
 // function per endpoint, each returning what `request` returns.
-import type { BankAccount, WalletSummary, WalletTransaction } from '../types/records';
-import { asAmount, asArray, asRecord, asText, isRecord } from '../utils/guards';
+import type { BankAccount, WalletSummary, WalletTransaction } from '@/types/records';
+import { asAmount, asArray, asRecord, asText, isRecord } from '@/utils/guards';
 import { request } from './request';
 
 /** The wallet's figures, each a number: one that arrives as text reads as its number, a missing one as 0. */

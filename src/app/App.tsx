@@ -4,11 +4,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { AlertHost } from '../components/AlertHost';
-import { notificationListner, requestUserPermission } from '../services/push';
-import { persistor, store } from '../store';
-import { theme } from '../theme';
-import { FONT_WAIT_MS, fontAssets, registerExtendedFaces } from '../theme/fontAssets';
+import { AlertHost } from '@/components/AlertHost';
+import { notificationListner, requestUserPermission } from '@/services/push';
+import { persistor, store } from '@/store';
+import { theme } from '@/theme';
+import { FONT_WAIT_MS, fontAssets, registerExtendedFaces } from '@/theme/fontAssets';
 import { fetchData } from './fetchData';
 import { RootNavigator } from './RootNavigator';
 

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ChangeLanguageModal } from '../screens/auth/ChangeLanguageModal';
-import { ConfirmationNumber } from '../screens/auth/ConfirmationNumber';
-import { ForgotPassword } from '../screens/auth/ForgotPassword';
-import { Login } from '../screens/auth/Login';
-import { PasswordChanged } from '../screens/auth/PasswordChanged';
-import { ResetPassword } from '../screens/auth/ResetPassword';
-import { Verification } from '../screens/auth/Verification';
-import type { AuthStackParamList } from '../navigation/types';
-import { sheetOptions } from '../navigation/presentation';
+import { ChangeLanguageModal } from '@/screens/auth/ChangeLanguageModal';
+import { ConfirmationNumber } from '@/screens/auth/ConfirmationNumber';
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
+import { Login } from '@/screens/auth/Login';
+import { PasswordChanged } from '@/screens/auth/PasswordChanged';
+import { ResetPassword } from '@/screens/auth/ResetPassword';
+import { Verification } from '@/screens/auth/Verification';
+import type { AuthStackParamList } from '@/navigation/types';
+import { sheetOptions } from '@/navigation/presentation';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,15 +1,15 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ChangeLanguageModal } from '../screens/auth/ChangeLanguageModal';
-import { ConfirmationNumber } from '../screens/auth/ConfirmationNumber';
-import { ForgotPassword } from '../screens/auth/ForgotPassword';
-import { Login } from '../screens/auth/Login';
-import { PasswordChanged } from '../screens/auth/PasswordChanged';
-import { ResetPassword } from '../screens/auth/ResetPassword';
-import { Verification } from '../screens/auth/Verification';
-import { StepBackContext, type StepBack } from '../navigation/stepBack';
-import type { AuthStackNavigation, AuthStackParamList } from '../navigation/types';
+import { ChangeLanguageModal } from '@/screens/auth/ChangeLanguageModal';
+import { ConfirmationNumber } from '@/screens/auth/ConfirmationNumber';
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
+import { Login } from '@/screens/auth/Login';
+import { PasswordChanged } from '@/screens/auth/PasswordChanged';
+import { ResetPassword } from '@/screens/auth/ResetPassword';
+import { Verification } from '@/screens/auth/Verification';
+import { StepBackContext, type StepBack } from '@/navigation/stepBack';
+import type { AuthStackNavigation, AuthStackParamList } from '@/navigation/types';
 
 type RouteName = keyof AuthStackParamList;
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Toast } from '../components/Toast';
-import { changeLaguage } from '../localization';
-import { useAppSelector } from '../store';
+import { Toast } from '@/components/Toast';
+import { changeLaguage } from '@/localization';
+import { useAppSelector } from '@/store';
 import { AuthStack } from './AuthStack';
 import { useSignedInSide } from './signedInSide';
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
-import { showAlert } from '../services/alert';
-import { storeOrWebUrl } from '../services/browserUrl';
-import { installedVersion, lookupStoreVersion, type StoreVersionInfo } from '../services/storeVersion';
+import { showAlert } from '@/services/alert';
+import { storeOrWebUrl } from '@/services/browserUrl';
+import { installedVersion, lookupStoreVersion, type StoreVersionInfo } from '@/services/storeVersion';
 
 export const defaultUpdateMessage = 'We regularly update our app to provide you better experience.';
 

@@ -1,4 +1,4 @@
-import * as MainNavigatorModule from '../navigation/MainNavigator';
+import * as MainNavigatorModule from '@/navigation/MainNavigator';
 
 /**
  * On a phone the whole app is one bundle read from the device, so the signed-in side is simply

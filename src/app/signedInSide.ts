@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
  * side loads it at once. The module is kept in state rather than behind `React.lazy`, whose
  * suspense fallback holds the content back for a fixed delay once it has arrived.
  */
-type SignedInSide = typeof import('../navigation/MainNavigator');
+type SignedInSide = typeof import('@/navigation/MainNavigator');
 
 const RETRY_MS = 3000;
 // A page kept busy (a user typing fast, an animation) may have no idle moment before the press;
@@ -43,7 +43,7 @@ export function downloadSignedInSide(): Promise<void> {
 
 /** Runs the signed-in script (downloaded first if it is on its way) and gives its module. */
 export function loadSignedInSide(): Promise<SignedInSide> {
-  pending ??= (downloaded ?? Promise.resolve()).then(() => import('../navigation/MainNavigator')).then(
+  pending ??= (downloaded ?? Promise.resolve()).then(() => import('@/navigation/MainNavigator')).then(
     (module) => {
       loaded = module;
       return module;

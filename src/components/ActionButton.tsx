@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { palette, scaled } from '../theme';
+import { palette, scaled } from '@/theme';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
 

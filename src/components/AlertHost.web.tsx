@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { dismissAlert, subscribeAlerts, type AlertButton, type AlertRequest } from '../services/alert.web';
+import { dismissAlert, subscribeAlerts, type AlertButton, type AlertRequest } from '@/services/alert.web';
 import { Text } from './Text';
 
 /** Draws the first queued alert as a dialog above every screen. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { TextVariant } from '../theme';
+import type { TextVariant } from '@/theme';
 import { Text } from './Text';
 
 export interface AnimatedTextProps {

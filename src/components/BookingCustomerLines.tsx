@@ -1,5 +1,5 @@
-import { strings } from '../localization';
-import type { TextVariant } from '../theme';
+import { strings } from '@/localization';
+import type { TextVariant } from '@/theme';
 import { Box } from './Box';
 import { Text } from './Text';
 

@@ -13,7 +13,7 @@ import {
 } from '@shopify/restyle';
 import type { ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { flexibleSpacing, type FlexibleSpacingProps, type SpacingPropName, type Theme } from '../theme';
+import { flexibleSpacing, type FlexibleSpacingProps, type SpacingPropName, type Theme } from '@/theme';
 
 /** The themed props of a box: colour names, spacing keys or numbers, plain layout values. */
 export type BoxStyleProps = Omit<RestyleBoxProps<Theme>, SpacingPropName> & FlexibleSpacingProps;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { palette, scaled } from '../theme';
+import { palette, scaled } from '@/theme';
 import { Text } from './Text';
 import { TouchableBox, type TouchableBoxProps } from './TouchableBox';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { palette, scaled } from '../theme';
+import { palette, scaled } from '@/theme';
 import { Box } from './Box';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
-import { pad2 as pad } from '../utils/timeText';
+import { pad2 as pad } from '@/utils/timeText';
 
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Images } from '../assets/images';
-import { strings } from '../localization';
-import { palette, size } from '../theme';
+import { Images } from '@/assets/images';
+import { strings } from '@/localization';
+import { palette, size } from '@/theme';
 import { ActionButton } from './ActionButton';
 import { Box } from './Box';
 

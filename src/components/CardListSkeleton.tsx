@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { scaled, size, spacing } from '../theme';
+import { scaled, size, spacing } from '@/theme';
 import { Shimmer } from './Shimmer';
 
 const CARD_COUNT = 4;

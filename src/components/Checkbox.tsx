@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing } from './motion';
-import { palette, scaled, type ColorName, type TextVariant } from '../theme';
+import { palette, scaled, type ColorName, type TextVariant } from '@/theme';
 import { SelectionRow, useMarkScale } from './SelectionRow';
 import { Text } from './Text';
 

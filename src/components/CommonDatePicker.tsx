@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { IS_ANDROID } from '../utils/platform';
+import { IS_ANDROID } from '@/utils/platform';
 import { DatePickerCard } from './DatePickerCard';
 import { CANCEL_TEXT_COLOR, CONFIRM_TEXT_COLOR, type CommonDatePickerProps, type PickerChangeEvent } from './dateTimePickerTypes';
 

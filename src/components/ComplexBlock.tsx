@@ -1,8 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../assets/images';
-import { scaled } from '../theme';
-import type { SportsComplex } from '../types/records';
-import { asText } from '../utils/guards';
+import { Images } from '@/assets/images';
+import { scaled } from '@/theme';
+import type { SportsComplex } from '@/types/records';
+import { asText } from '@/utils/guards';
 import { Box } from './Box';
 import { LazyImage } from './LazyImage';
 import { Text } from './Text';

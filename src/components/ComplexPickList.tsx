@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { strings } from '../localization';
-import type { SportsComplex } from '../types/records';
+import { strings } from '@/localization';
+import type { SportsComplex } from '@/types/records';
 import { Box } from './Box';
 import { Header } from './Header';
 import { ListEmptyText } from './ListEmptyText';

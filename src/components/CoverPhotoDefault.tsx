@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../assets/images';
-import { strings } from '../localization';
-import { scaled, size } from '../theme';
+import { Images } from '@/assets/images';
+import { strings } from '@/localization';
+import { scaled, size } from '@/theme';
 import { Box } from './Box';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { strings } from '../localization';
-import { palette } from '../theme';
+import { strings } from '@/localization';
+import { palette } from '@/theme';
 import { Box } from './Box';
 import { CANCEL_TEXT_COLOR, CONFIRM_LABEL, CONFIRM_TEXT_COLOR } from './dateTimePickerTypes';
 import { Text } from './Text';

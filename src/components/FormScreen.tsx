@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import type { ColorName } from '../theme';
+import type { ColorName } from '@/theme';
 import { Box } from './Box';
 import { Header, type HeaderProps } from './Header';
 import { KeyboardFrame } from './KeyboardFrame';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Images } from '../assets/images';
-import { useStepBack } from '../navigation/useStepBack';
-import { scaled, size, type ColorName, type TextVariant } from '../theme';
-import { strings } from '../localization';
+import { Images } from '@/assets/images';
+import { useStepBack } from '@/navigation/useStepBack';
+import { scaled, size, type ColorName, type TextVariant } from '@/theme';
+import { strings } from '@/localization';
 import { Box } from './Box';
 import { HeaderTitle } from './HeaderTitle';
 import { TouchableBox } from './TouchableBox';

@@ -1,4 +1,4 @@
-import { strings } from '../localization';
+import { strings } from '@/localization';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
 

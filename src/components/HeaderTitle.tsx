@@ -1,4 +1,4 @@
-import type { TextVariant } from '../theme';
+import type { TextVariant } from '@/theme';
 import { MIN_TITLE_SCALE } from './headerTitleFit';
 import { Text } from './Text';
 

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { textVariants } from '../theme';
+import { textVariants } from '@/theme';
 import { titleScale } from './headerTitleFit';
 import type { HeaderTitleProps } from './HeaderTitle';
 import { Text, type TextHandle } from './Text';

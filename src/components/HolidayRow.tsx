@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { holidayDateText } from '../domain/holidays';
-import { asText } from '../utils/guards';
+import { holidayDateText } from '@/domain/holidays';
+import { asText } from '@/utils/guards';
 import { Box } from './Box';
 import { Text } from './Text';
 

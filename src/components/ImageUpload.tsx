@@ -1,14 +1,14 @@
 import { memo, useRef, useState, type ReactElement } from 'react';
 import { Image, Modal, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { strings } from '../localization';
-import { pickFromCamera, pickFromGallery, type ImageFile, type PickResult } from '../services/imagePicker';
-import { palette, scaled } from '../theme';
+import { strings } from '@/localization';
+import { pickFromCamera, pickFromGallery, type ImageFile, type PickResult } from '@/services/imagePicker';
+import { palette, scaled } from '@/theme';
 import { Box } from './Box';
 import { LazyImage } from './LazyImage';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
 
-export type { ImageFile } from '../services/imagePicker';
+export type { ImageFile } from '@/services/imagePicker';
 
 export interface ImageUploadProps {
   /** Called after each successful pick with a one-element list. */

@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { fonts, palette, type ColorName } from '../theme';
+import { fonts, palette, type ColorName } from '@/theme';
 import { Box } from './Box';
 import { InputError } from './InputError';
 import { Text } from './Text';

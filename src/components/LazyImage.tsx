@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, type ImageProps, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Images } from '../assets/images';
+import { Images } from '@/assets/images';
 import { ShimmerPlaceholder } from './Shimmer';
 
 export interface LazyImageSource {

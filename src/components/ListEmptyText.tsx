@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextVariant } from '../theme';
+import type { TextVariant } from '@/theme';
 import { Box } from './Box';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { memo } from 'react';
-import { strings } from '../localization';
-import { IS_ANDROID } from '../utils/platform';
+import { strings } from '@/localization';
+import { IS_ANDROID } from '@/utils/platform';
 import { Box } from './Box';
 import type { MyDateTimePickerProps } from './dateTimePickerTypes';
 import { Text } from './Text';

@@ -1,13 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { strings } from '../localization';
-import { palette, scaled } from '../theme';
+import { strings } from '@/localization';
+import { palette, scaled } from '@/theme';
 import { Box } from './Box';
 import { CalendarMonth } from './CalendarMonth';
 import { setEvent, type MyDateTimePickerProps } from './dateTimePickerTypes';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
-import { pad2 as pad, twelveHour } from '../utils/timeText';
+import { pad2 as pad, twelveHour } from '@/utils/timeText';
 
 export type { MyDateTimePickerProps, PickerChangeEvent } from './dateTimePickerTypes';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeInRight } from './motion';
-import { fonts, palette, scaled } from '../theme';
+import { fonts, palette, scaled } from '@/theme';
 import { Text } from './Text';
 import { TextInput, type TextInputHandle } from './TextInput';
 

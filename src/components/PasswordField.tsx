@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../assets/images';
+import { Images } from '@/assets/images';
 import { InputField, type InputFieldProps } from './InputField';
 import { TouchableBox } from './TouchableBox';
 

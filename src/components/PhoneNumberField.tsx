@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { strings } from '../localization';
+import { strings } from '@/localization';
 import { Box } from './Box';
-import { fieldErrorProps } from '../domain/fieldError';
+import { fieldErrorProps } from '@/domain/fieldError';
 import { InputField } from './InputField';
 import { PhonePrefixButton, PhonePrefixList } from './PhonePrefixSelector';
-import type { FieldError } from '../types/forms';
+import type { FieldError } from '@/types/forms';
 
 interface Props {
   phone: string;

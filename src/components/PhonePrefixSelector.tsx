@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../assets/images';
-import { TypographyStyles } from '../theme';
+import { Images } from '@/assets/images';
+import { TypographyStyles } from '@/theme';
 import { Box } from './Box';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';

@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import { Images } from '../assets/images';
-import { strings } from '../localization';
-import { PHOTO_ROW_SIZE } from '../services/imageBounds';
-import { palette, scaled } from '../theme';
+import { Images } from '@/assets/images';
+import { strings } from '@/localization';
+import { PHOTO_ROW_SIZE } from '@/services/imageBounds';
+import { palette, scaled } from '@/theme';
 import { Box } from './Box';
 import { ImageUpload } from './ImageUpload';
 import { LazyImage } from './LazyImage';

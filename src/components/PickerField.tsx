@@ -1,6 +1,6 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import { Images } from '../assets/images';
-import { scaled } from '../theme';
+import { Images } from '@/assets/images';
+import { scaled } from '@/theme';
 import { Box } from './Box';
 import { InputField } from './InputField';
 import { TouchableBox } from './TouchableBox';

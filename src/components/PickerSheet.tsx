@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type DimensionValue } from 'react-native';
-import { Images } from '../assets/images';
-import { strings } from '../localization';
-import { palette, scaled } from '../theme';
+import { Images } from '@/assets/images';
+import { strings } from '@/localization';
+import { palette, scaled } from '@/theme';
 import { Box } from './Box';
 import { KeyboardFrame } from './KeyboardFrame';
 import { Text } from './Text';

@@ -4,8 +4,8 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { Box } from './Box';
 import { Button } from './Button';
 import { Text } from './Text';
-import { strings } from '../localization';
-import { palette, scaled } from '../theme';
+import { strings } from '@/localization';
+import { palette, scaled } from '@/theme';
 
 interface Props {
   /** The picture or drawing that plays when the card opens. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { strings } from '../localization';
-import { fonts, palette, scaled } from '../theme';
+import { strings } from '@/localization';
+import { fonts, palette, scaled } from '@/theme';
 import { Box } from './Box';
 import { Text } from './Text';
 import { TextInput } from './TextInput';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useAnimatedStyle, useSharedValue, withTiming, type EasingFunction } from './motion';
-import type { TextVariant } from '../theme';
+import type { TextVariant } from '@/theme';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';
 

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { RatingImages } from '../assets/images';
+import { RatingImages } from '@/assets/images';
 
 export interface StarRatingProps {
   /** The value shown, in steps of a half star. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from './motion';
-import { palette, scaled } from '../theme';
+import { palette, scaled } from '@/theme';
 
 export interface SwitchProps {
   value: boolean;

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from './motion';
-import { strings } from '../localization';
-import { palette } from '../theme';
+import { strings } from '@/localization';
+import { palette } from '@/theme';
 import { Box } from './Box';
 import { TabButton } from './TabButton';
 

@@ -13,7 +13,7 @@ import {
 import type { ReactNode, Ref } from 'react';
 // The one place the platform text may be imported: everything else uses this wrapper.
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
-import { flexibleSpacing, type FlexibleSpacingProps, type SpacingPropName, type Theme } from '../theme';
+import { flexibleSpacing, type FlexibleSpacingProps, type SpacingPropName, type Theme } from '@/theme';
 
 type TextStyleProps = Omit<RestyleTextProps<Theme>, SpacingPropName> & FlexibleSpacingProps;
 

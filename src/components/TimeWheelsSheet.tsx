@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { palette, scaled } from '../theme';
-import { IS_ANDROID } from '../utils/platform';
+import { palette, scaled } from '@/theme';
+import { IS_ANDROID } from '@/utils/platform';
 import { Box } from './Box';
 import { MyDateTimePicker, type PickerChangeEvent } from './MyDateTimePicker';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from './motion';
-import { ToastImages } from '../assets/images';
-import { strings } from '../localization';
-import { AuthConstants, useAppDispatch, useAppSelector, type AppDispatch, type ToastState } from '../store';
-import { palette, scaled, size, TypographyStyles, widthPercent, type ColorName } from '../theme';
+import { ToastImages } from '@/assets/images';
+import { strings } from '@/localization';
+import { AuthConstants, useAppDispatch, useAppSelector, type AppDispatch, type ToastState } from '@/store';
+import { palette, scaled, size, TypographyStyles, widthPercent, type ColorName } from '@/theme';
 import { Box } from './Box';
 import { Text } from './Text';
 import { TouchableBox } from './TouchableBox';

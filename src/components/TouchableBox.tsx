@@ -1,7 +1,7 @@
 import { createRestyleComponent } from '@shopify/restyle';
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import type { Theme } from '../theme';
+import type { Theme } from '@/theme';
 import { boxRestyleFunctions, type BoxStyleProps } from './Box';
 
 export type TouchableBoxProps = BoxStyleProps &

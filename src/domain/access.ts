@@ -2,8 +2,8 @@
 // is one more row here and one more line of the table test beside this file. The server keeps
 // its own table under the same action names (server/src/services/access.js) and refuses there
 // what the app hides here.
-import { readAccessLevel, type AccessLevel } from '../utils/accessLevels';
-import type { UserInfo, UserType } from '../types/records';
+import { readAccessLevel, type AccessLevel } from '@/utils/accessLevels';
+import type { UserInfo, UserType } from '@/types/records';
 
 /** The signed-in user as the store holds it: the kind, and the record whose `level` counts. */
 export interface Signer {

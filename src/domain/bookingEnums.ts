@@ -1,7 +1,7 @@
 // The booking enumerations travel as numbers on the wire and live in the app as fixed English
 // words. Matching is exact both ways: a word with other case or spacing, or a code sent as
 // text ("1"), matches nothing.
-import { strings, type StringKey } from '../localization';
+import { strings, type StringKey } from '@/localization';
 
 export type BookingType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 export type BookingTypeWord =

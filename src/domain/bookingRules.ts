@@ -1,6 +1,6 @@
 // Rules on a booking record shared by the grid, the booking form and the booking screens.
-import type { Booking, BookingPayment } from '../types/records';
-import { asRecord, asText, hasId, isFlagSet } from '../utils/guards';
+import type { Booking, BookingPayment } from '@/types/records';
+import { asRecord, asText, hasId, isFlagSet } from '@/utils/guards';
 
 const FULL_PAYMENT_FLAGS = [
   'is_manual_full_payment',

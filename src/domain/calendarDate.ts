@@ -1,6 +1,6 @@
 // Calendar arithmetic on "YYYY-MM-DD" texts with plain integers. No Date object is involved,
 // so neither the device's time zone nor a daylight-saving change can move a day.
-import { MONTH_ABBREVIATIONS, padDigits as pad } from '../utils/timeText';
+import { MONTH_ABBREVIATIONS, padDigits as pad } from '@/utils/timeText';
 
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const WEEKDAY_ABBREVIATIONS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;

@@ -1,5 +1,5 @@
-import type { SportsCategory } from '../types/records';
-import { readId } from '../utils/guards';
+import type { SportsCategory } from '@/types/records';
+import { readId } from '@/utils/guards';
 
 /** A sports category has no parent (no id: absent, null, 0, the empty text); any other is a sub category. */
 export function isTopLevelCategory(category: Pick<SportsCategory, 'parent_id'>): boolean {

@@ -1,4 +1,4 @@
-import type { FieldError } from '../types/forms';
+import type { FieldError } from '@/types/forms';
 
 export type { FieldError };
 

@@ -1,6 +1,6 @@
 // The price range a complex shows for its facilities.
-import { strings } from '../localization';
-import { asArray, isRecord } from '../utils/guards';
+import { strings } from '@/localization';
+import { asArray, isRecord } from '@/utils/guards';
 
 function decimal(value: unknown): number {
   return typeof value === 'number' ? value : Number.parseFloat(String(value));

@@ -1,12 +1,12 @@
 // The slot engine: a facility's timing groups become the half-hour rows of the day grid, and
 // the day's bookings are laid onto them. Times are "HH:mm" texts compared in minutes of the day,
 // dates "YYYY-MM-DD" texts moved with integer calendar arithmetic.
-import type { Booking, MirrorEntry } from '../types/records';
-import { calculateEndTime } from '../utils/clockArithmetic';
+import type { Booking, MirrorEntry } from '@/types/records';
+import { calculateEndTime } from '@/utils/clockArithmetic';
 import { nextDateText, weekdayAbbreviation } from './calendarDate';
 import { FACILITY_DAYS } from './timetable';
-import { asArray, isRecord, recordList, toNumber } from '../utils/guards';
-import { minutesToClock } from '../utils/timeText';
+import { asArray, isRecord, recordList, toNumber } from '@/utils/guards';
+import { minutesToClock } from '@/utils/timeText';
 
 const MINUTES_PER_DAY = 1440;
 const CELL_MINUTES = 30;

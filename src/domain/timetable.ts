@@ -1,8 +1,8 @@
 // A facility's timetable in the two forms it takes: the server's timing groups ({days, prices})
 // and the editor's, where every group carries its own identity and all eight day entries.
-import type { PriceBandRecord, TimeslotRecord } from '../types/records';
-import type { StringKey } from '../localization';
-import { asArray, isRecord } from '../utils/guards';
+import type { PriceBandRecord, TimeslotRecord } from '@/types/records';
+import type { StringKey } from '@/localization';
+import { asArray, isRecord } from '@/utils/guards';
 
 /** Day codes of a timing group: 1 Monday .. 7 Sunday, 8 a public holiday. */
 export const FACILITY_DAYS = [

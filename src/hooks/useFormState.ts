@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { fieldErrorProps } from '../domain/fieldError';
-import type { FieldCheck } from '../types/forms';
+import { fieldErrorProps } from '@/domain/fieldError';
+import type { FieldCheck } from '@/types/forms';
 
 type BooleanKeys<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
 

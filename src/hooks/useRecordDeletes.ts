@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { settleAndReport, type LogoutRule } from '../api/outcome';
-import type { ApiResponse } from '../api/request';
-import { confirm, type ConfirmRequest } from '../services/confirm';
-import { showSuccessMessage } from '../services/toast';
+import { settleAndReport, type LogoutRule } from '@/api/outcome';
+import type { ApiResponse } from '@/api/request';
+import { confirm, type ConfirmRequest } from '@/services/confirm';
+import { showSuccessMessage } from '@/services/toast';
 
 export type RecordKey = string | number;
 

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { reportFailure, settle, type LogoutRule, type ReportOptions } from '../api/outcome';
-import type { ApiResponse } from '../api/request';
-import type { ConfirmRequest } from '../services/confirm';
-import { showErrorMessage } from '../services/toast';
-import { commonErrorMessage } from '../utils/constants';
+import { reportFailure, settle, type LogoutRule, type ReportOptions } from '@/api/outcome';
+import type { ApiResponse } from '@/api/request';
+import type { ConfirmRequest } from '@/services/confirm';
+import { showErrorMessage } from '@/services/toast';
+import { commonErrorMessage } from '@/utils/constants';
 import { useRecordDeletes } from './useRecordDeletes';
 
 export type ListKey = string | number;

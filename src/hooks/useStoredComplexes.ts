@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../store';
-import type { SportsComplex } from '../types/records';
-import { asArray, isRecord } from '../utils/guards';
+import { useAppSelector } from '@/store';
+import type { SportsComplex } from '@/types/records';
+import { asArray, isRecord } from '@/utils/guards';
 
 /** The store's complex list; it may come from the device's storage, so only records with an id count. */
 export function useStoredComplexes(): SportsComplex[] {

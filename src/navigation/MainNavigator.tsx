@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { strings, type StringKey } from '../localization';
+import { strings, type StringKey } from '@/localization';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyTabBar } from './MyTabBar';
 import { navigationRef } from './containerRef';

@@ -1,9 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { BounceIn, FadeOut } from '../components/motion';
-import { Images, type ImageName } from '../assets/images';
-import { palette, widthPercent } from '../theme';
+import Animated, { BounceIn, FadeOut } from '@/components/motion';
+import { Images, type ImageName } from '@/assets/images';
+import { palette, widthPercent } from '@/theme';
 import { isTabletDevice } from './deviceIdiom';
 import { getCurrentRoute, type NavigationStateLike } from './navigationRef';
 

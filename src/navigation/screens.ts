@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
-import { AddMirror } from '../screens/account/AddMirror';
-import { AutoLighting } from '../screens/account/AutoLighting';
-import { ComplexesForAutoLighting } from '../screens/account/ComplexesForAutoLighting';
-import { CourtMirroringComplexes } from '../screens/account/CourtMirroringComplexes';
-import { CourtMirrors } from '../screens/account/CourtMirrors';
-import { MyPublicHolidays } from '../screens/account/MyPublicHolidays';
-import { PublicHolidays } from '../screens/account/PublicHolidays';
-import { SelectFacilityCourt } from '../screens/account/SelectFacilityCourt';
-import { FailureModal, Success } from '../screens/operations/AvailabilityResult';
+import { AddMirror } from '@/screens/account/AddMirror';
+import { AutoLighting } from '@/screens/account/AutoLighting';
+import { ComplexesForAutoLighting } from '@/screens/account/ComplexesForAutoLighting';
+import { CourtMirroringComplexes } from '@/screens/account/CourtMirroringComplexes';
+import { CourtMirrors } from '@/screens/account/CourtMirrors';
+import { MyPublicHolidays } from '@/screens/account/MyPublicHolidays';
+import { PublicHolidays } from '@/screens/account/PublicHolidays';
+import { SelectFacilityCourt } from '@/screens/account/SelectFacilityCourt';
+import { FailureModal, Success } from '@/screens/operations/AvailabilityResult';
 import {
   SelectAutolighting,
   SelectBookingMode,
@@ -15,39 +15,39 @@ import {
   SelectCourt,
   SelectDays,
   SelectPaymentMode,
-} from '../screens/operations/BookingPickers';
-import { CreateBooking } from '../screens/operations/CreateBooking';
-import { SlotBookingSuccess } from '../screens/operations/SlotBookingSuccess';
-import { BookingPopup } from '../screens/operations/BookingPopup';
-import { BookingSummary } from '../screens/operations/BookingSummary';
-import { ChangeLanguageModal } from '../screens/auth/ChangeLanguageModal';
-import { BookingSlot } from '../screens/operations/BookingSlot';
-import { Logs } from '../screens/operations/Logs';
-import { ComplexDetails } from '../screens/operations/ComplexDetails';
-import { SelectFacility } from '../screens/operations/SelectFacility';
-import { Dashboard } from '../screens/operations/Dashboard';
-import { Complex } from '../screens/operations/Complex';
-import { SelectCityAndState, SelectCountry, SelectCurrency } from '../screens/setup/CountryPickers';
-import { CreateComplex } from '../screens/setup/CreateComplex';
-import { AddBank } from '../screens/account/AddBank';
-import { AboutUs, PrivacyPolicy, TermsAndConditions } from '../screens/account/LegalPage';
-import { Profile } from '../screens/account/Profile';
-import { Reviews } from '../screens/account/Reviews';
-import { SelectLanguage } from '../screens/account/SelectLanguage';
-import { Wallet } from '../screens/account/Wallet';
-import { Withdraw } from '../screens/account/Withdraw';
-import { WithdrawSuccess } from '../screens/account/WithdrawSuccess';
-import { AddStaff } from '../screens/account/AddStaff';
-import { SelectAccessLevel } from '../screens/account/SelectAccessLevel';
-import { SelectComplex } from '../screens/account/SelectComplex';
-import { Staff } from '../screens/account/Staff';
-import { AddFacility } from '../screens/setup/AddFacility';
-import { AddFacilityCourts } from '../screens/setup/AddFacilityCourts';
-import { AddFacilityTimings } from '../screens/setup/AddFacilityTimings';
-import { FacilityCourts } from '../screens/setup/FacilityCourts';
-import { FacilityTimeslots } from '../screens/setup/FacilityTimeslots';
-import { SelectCategories } from '../screens/setup/SelectCategories';
-import { SelectFeatures } from '../screens/setup/SelectFeatures';
+} from '@/screens/operations/BookingPickers';
+import { CreateBooking } from '@/screens/operations/CreateBooking';
+import { SlotBookingSuccess } from '@/screens/operations/SlotBookingSuccess';
+import { BookingPopup } from '@/screens/operations/BookingPopup';
+import { BookingSummary } from '@/screens/operations/BookingSummary';
+import { ChangeLanguageModal } from '@/screens/auth/ChangeLanguageModal';
+import { BookingSlot } from '@/screens/operations/BookingSlot';
+import { Logs } from '@/screens/operations/Logs';
+import { ComplexDetails } from '@/screens/operations/ComplexDetails';
+import { SelectFacility } from '@/screens/operations/SelectFacility';
+import { Dashboard } from '@/screens/operations/Dashboard';
+import { Complex } from '@/screens/operations/Complex';
+import { SelectCityAndState, SelectCountry, SelectCurrency } from '@/screens/setup/CountryPickers';
+import { CreateComplex } from '@/screens/setup/CreateComplex';
+import { AddBank } from '@/screens/account/AddBank';
+import { AboutUs, PrivacyPolicy, TermsAndConditions } from '@/screens/account/LegalPage';
+import { Profile } from '@/screens/account/Profile';
+import { Reviews } from '@/screens/account/Reviews';
+import { SelectLanguage } from '@/screens/account/SelectLanguage';
+import { Wallet } from '@/screens/account/Wallet';
+import { Withdraw } from '@/screens/account/Withdraw';
+import { WithdrawSuccess } from '@/screens/account/WithdrawSuccess';
+import { AddStaff } from '@/screens/account/AddStaff';
+import { SelectAccessLevel } from '@/screens/account/SelectAccessLevel';
+import { SelectComplex } from '@/screens/account/SelectComplex';
+import { Staff } from '@/screens/account/Staff';
+import { AddFacility } from '@/screens/setup/AddFacility';
+import { AddFacilityCourts } from '@/screens/setup/AddFacilityCourts';
+import { AddFacilityTimings } from '@/screens/setup/AddFacilityTimings';
+import { FacilityCourts } from '@/screens/setup/FacilityCourts';
+import { FacilityTimeslots } from '@/screens/setup/FacilityTimeslots';
+import { SelectCategories } from '@/screens/setup/SelectCategories';
+import { SelectFeatures } from '@/screens/setup/SelectFeatures';
 import type {
   ComplexScreenProps,
   ComplexStackParamList,

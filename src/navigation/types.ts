@@ -16,11 +16,11 @@ import type {
   SportsFacility,
   VendorPublicHoliday,
   VendorStaff,
-} from '../types/records';
-import type { SlotTiming } from '../domain/slots';
-import type { EditorTimeslot } from '../domain/timetable';
-import type { LanguageCode } from '../localization';
-import type { CountryName, CurrencyLabel } from '../utils/countries';
+} from '@/types/records';
+import type { SlotTiming } from '@/domain/slots';
+import type { EditorTimeslot } from '@/domain/timetable';
+import type { LanguageCode } from '@/localization';
+import type { CountryName, CurrencyLabel } from '@/utils/countries';
 
 /** Every route receives the device's safe-area insets as `space`. */
 export interface SpaceParam {

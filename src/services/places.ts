@@ -1,6 +1,6 @@
 // Place search on a phone: the app calls the place service itself, at the build's base URL or,
 // without one, at the service's own address.
-import { envVars } from '../utils/settings';
+import { envVars } from '@/utils/settings';
 import { createPlaceSearch } from './placesClient';
 
 export type { AddressComponent, PlaceSearch, PlaceSuggestion } from './placesTypes';

@@ -1,7 +1,7 @@
 // Place search in a browser: the place service does not answer pages of other sites, so a web
 // build calls the proxy its base URL names (a path such as "/maps/api/place" is on the page's own
 // origin, as with the local server). Without one the address field stays a plain text field.
-import { envVars } from '../utils/settings';
+import { envVars } from '@/utils/settings';
 import { createPlaceSearch } from './placesClient';
 
 export type { AddressComponent, PlaceSearch, PlaceSuggestion } from './placesTypes';

@@ -1,6 +1,6 @@
 // The HTTP client of the place autocomplete and details service, shared by both platforms.
 // Queries carry the app's key, English texts and the three countries the app serves.
-import { asArray, isRecord } from '../utils/guards';
+import { asArray, isRecord } from '@/utils/guards';
 import type { AddressComponent, PlaceSearch, PlaceSuggestion } from './placesTypes';
 
 export const PLACE_LANGUAGE = 'en';

@@ -1,9 +1,9 @@
 // Push messages about bookings: the device registers at start, its token is kept for the
 // sign-in request, and a message naming a booking opens the booking pop-up over whatever
 // screen is showing.
-import { navigate } from '../navigation/navigationRef';
-import { store } from '../store';
-import { isRecord } from '../utils/guards';
+import { navigate } from '@/navigation/navigationRef';
+import { store } from '@/store';
+import { isRecord } from '@/utils/guards';
 import {
   ensureMessagingReady,
   getDevicePushToken,

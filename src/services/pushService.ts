@@ -4,8 +4,8 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
-import { asRecord, isRecord } from '../utils/guards';
-import { IS_ANDROID } from '../utils/platform';
+import { asRecord, isRecord } from '@/utils/guards';
+import { IS_ANDROID } from '@/utils/platform';
 import type {
   MessagingPermission,
   NotificationAuthorization,

@@ -2,7 +2,7 @@
 // for the end-to-end suite (EXPO_PUBLIC_E2E=1) lets the suite hand the app a message as the
 // phone's service would, through `window.__mivraDeliverPush(dataMap)`; every other build
 // leaves the hook out entirely, since the variable is inlined when the bundle is made.
-import { isRecord } from '../utils/guards';
+import { isRecord } from '@/utils/guards';
 import type {
   MessagingPermission,
   NotificationAuthorization,

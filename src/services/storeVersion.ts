@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { envVars } from '../utils/settings';
+import { envVars } from '@/utils/settings';
 
 export interface StoreVersionInfo {
   needsUpdate: boolean;

@@ -1,7 +1,7 @@
-import { store } from '../store';
-import { AuthConstants } from '../store/constants';
-import type { ToastStatus } from '../store/types';
-import { commonErrorMessage } from '../utils/constants';
+import { store } from '@/store';
+import { AuthConstants } from '@/store/constants';
+import type { ToastStatus } from '@/store/types';
+import { commonErrorMessage } from '@/utils/constants';
 
 // Callers pass server messages as they came; anything that is not a readable text would
 // show an empty or "[object Object]" banner, so on an error the fallback stands in for it.

@@ -1,13 +1,13 @@
-import { getUserProfile } from '../api/account';
-import { reportFailure, settle } from '../api/outcome';
-import { dataMessage } from '../api/request';
-import { showErrorMessage } from '../services/toast';
-import { commonErrorMessage } from '../utils/constants';
-import { isRecord } from '../utils/guards';
+import { getUserProfile } from '@/api/account';
+import { reportFailure, settle } from '@/api/outcome';
+import { dataMessage } from '@/api/request';
+import { showErrorMessage } from '@/services/toast';
+import { commonErrorMessage } from '@/utils/constants';
+import { isRecord } from '@/utils/guards';
 import { setUserInfo } from './actions';
 import type { AppDispatch } from './index';
 import type { LoaderOptions } from './thunks';
-import type { UserInfo } from '../types/records';
+import type { UserInfo } from '@/types/records';
 
 /**
  * Reloads the signed-in user's record and merges it into the store. The first two arguments are

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from 'redux';
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '../services/secureStorage';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/services/secureStorage';
 import { AuthConstants } from './constants';
 import type { RootState } from './reducers/rootReducer';
 import type { AppAction, AuthState } from './types';

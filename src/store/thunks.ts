@@ -1,11 +1,11 @@
-import { getComplexs } from '../api/complex';
-import { getFacilityFeatures, getSportsCategories } from '../api/facility';
-import { reportFailure, settle } from '../api/outcome';
-import { dataMessage, type ApiResponse } from '../api/request';
-import { showErrorMessage } from '../services/toast';
-import { commonErrorMessage } from '../utils/constants';
+import { getComplexs } from '@/api/complex';
+import { getFacilityFeatures, getSportsCategories } from '@/api/facility';
+import { reportFailure, settle } from '@/api/outcome';
+import { dataMessage, type ApiResponse } from '@/api/request';
+import { showErrorMessage } from '@/services/toast';
+import { commonErrorMessage } from '@/utils/constants';
 import { ComplexConstants } from './constants';
-import type { FacilityFeature, SportsCategory, SportsComplex } from '../types/records';
+import type { FacilityFeature, SportsCategory, SportsComplex } from '@/types/records';
 import type { AppDispatch } from './index';
 
 export interface LoaderOptions {

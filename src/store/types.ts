@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../localization';
-import type { FacilityFeature, SportsCategory, SportsComplex, UserInfo, UserType } from '../types/records';
+import type { LanguageCode } from '@/localization';
+import type { FacilityFeature, SportsCategory, SportsComplex, UserInfo, UserType } from '@/types/records';
 
 export type ToastStatus = 'error' | 'success' | 'info';
 

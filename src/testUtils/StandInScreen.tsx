@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../components/Text';
+import { Text } from '@/components/Text';
 
 /**
  * Takes the place of a route's real screen in a test: shows the route name and the parameters

@@ -1,7 +1,7 @@
 // Records as the server sends them, for tests: a plausible whole record with one override per
 // difference the test is about. Overrides replace top-level fields whole (a nested `info` or
 // `payment` given is the whole of it). Ids are fixed, so texts built from them are predictable.
-import type { Booking, CourtMirror, SportsComplex, SportsFacility, UserInfo, VendorPublicHoliday, VendorStaff, WalletTransaction } from '../types/records';
+import type { Booking, CourtMirror, SportsComplex, SportsFacility, UserInfo, VendorPublicHoliday, VendorStaff, WalletTransaction } from '@/types/records';
 
 /**
  * A single booking of one court at 18:30, entered by the vendor, with a customer, a remark, a

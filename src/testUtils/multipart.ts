@@ -1,6 +1,6 @@
 // Reads a multipart body built under Jest (React Native's FormData) back as [key, value] pairs
 // in wire order: texts as texts, file parts as their {uri, name, type}.
-import type { PartValue } from '../services/fileUploadTypes';
+import type { PartValue } from '@/services/fileUploadTypes';
 
 interface NativePart {
   fieldName: string;

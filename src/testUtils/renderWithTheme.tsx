@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { theme } from '../theme';
+import { theme } from '@/theme';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
   /** A store for components that read or dispatch; omitted, nothing provides one. */

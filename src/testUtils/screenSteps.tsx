@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Text } from '../components/Text';
+import { Text } from '@/components/Text';
 
 /** A route without its real screen: it shows its name under `stub-<name>`. */
 export function StandIn() {

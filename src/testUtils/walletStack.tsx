@@ -1,17 +1,17 @@
 // Renders the wallet tab's stack with its real screens over a mocked wallet module.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ApiResponse } from '../api/request';
-import { changeLaguage } from '../localization';
-import type { WalletStackParamList } from '../navigation/types';
-import { sheetOptions } from '../navigation/presentation';
-import { AuthConstants, store } from '../store';
-import type { UserInfo, UserType } from '../types';
+import type { ApiResponse } from '@/api/request';
+import { changeLaguage } from '@/localization';
+import type { WalletStackParamList } from '@/navigation/types';
+import { sheetOptions } from '@/navigation/presentation';
+import { AuthConstants, store } from '@/store';
+import type { UserInfo, UserType } from '@/types';
 import { renderInStack } from './renderInStack';
-import { AddBank } from '../screens/account/AddBank';
-import { Wallet } from '../screens/account/Wallet';
-import { Withdraw } from '../screens/account/Withdraw';
-import { WithdrawSuccess } from '../screens/account/WithdrawSuccess';
+import { AddBank } from '@/screens/account/AddBank';
+import { Wallet } from '@/screens/account/Wallet';
+import { Withdraw } from '@/screens/account/Withdraw';
+import { WithdrawSuccess } from '@/screens/account/WithdrawSuccess';
 
 export type Answer = ApiResponse | undefined;
 

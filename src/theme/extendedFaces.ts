@@ -1,4 +1,4 @@
-import ranges from '../assets/fonts/ranges.json';
+import ranges from '@/assets/fonts/ranges.json';
 
 /**
  * The @font-face rules of the web build's extended font cuts (family name → its file's address),

@@ -13,22 +13,22 @@ import type { FontFace } from './fonts';
 const face = (uri: number): FontResource => ({ uri, display: FontDisplay.SWAP });
 
 export const fontAssets: Record<FontFace, FontResource> = {
-  'Poppins-Regular': face(require('../assets/fonts/Poppins-Regular.woff2')),
-  'Poppins-Medium': face(require('../assets/fonts/Poppins-Medium.woff2')),
-  'Poppins-SemiBold': face(require('../assets/fonts/Poppins-SemiBold.woff2')),
-  'Poppins-Bold': face(require('../assets/fonts/Poppins-Bold.woff2')),
-  'Montserrat-Medium': face(require('../assets/fonts/Montserrat-Medium.woff2')),
+  'Poppins-Regular': face(require('@/assets/fonts/Poppins-Regular.woff2')),
+  'Poppins-Medium': face(require('@/assets/fonts/Poppins-Medium.woff2')),
+  'Poppins-SemiBold': face(require('@/assets/fonts/Poppins-SemiBold.woff2')),
+  'Poppins-Bold': face(require('@/assets/fonts/Poppins-Bold.woff2')),
+  'Montserrat-Medium': face(require('@/assets/fonts/Montserrat-Medium.woff2')),
 };
 
 /** The longest the first screen waits for the faces; after that it draws with what is there. */
 export const FONT_WAIT_MS: number | undefined = 300;
 
 const extendedCuts: Record<FontFace, number> = {
-  'Poppins-Regular': require('../assets/fonts/Poppins-Regular-ext.woff2'),
-  'Poppins-Medium': require('../assets/fonts/Poppins-Medium-ext.woff2'),
-  'Poppins-SemiBold': require('../assets/fonts/Poppins-SemiBold-ext.woff2'),
-  'Poppins-Bold': require('../assets/fonts/Poppins-Bold-ext.woff2'),
-  'Montserrat-Medium': require('../assets/fonts/Montserrat-Medium-ext.woff2'),
+  'Poppins-Regular': require('@/assets/fonts/Poppins-Regular-ext.woff2'),
+  'Poppins-Medium': require('@/assets/fonts/Poppins-Medium-ext.woff2'),
+  'Poppins-SemiBold': require('@/assets/fonts/Poppins-SemiBold-ext.woff2'),
+  'Poppins-Bold': require('@/assets/fonts/Poppins-Bold-ext.woff2'),
+  'Montserrat-Medium': require('@/assets/fonts/Montserrat-Medium-ext.woff2'),
 };
 
 let registered = false;

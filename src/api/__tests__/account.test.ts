@@ -3,9 +3,9 @@ import { getUserProfile } from '../account';
 import { getLogs, readBookingLogs } from '../booking';
 import { fetchMyHolidays, fetchPublicHolidays, myHolidaysBody, readMyHolidays, readPublicHolidays, saveMyHolidays } from '../holidays';
 import { autolightingSettingBody, courtLightingBody, getFacilityCourtsForAutolighting, readFacilityCourtLighting, saveCourtAutolightingStatus, updateAutolightingFullyAuto } from '../lighting';
-import type { PublicHoliday } from '../../types/records';
+import type { PublicHoliday } from '@/types/records';
 import { request } from '../request';
-import type { UserInfo } from '../../types';
+import type { UserInfo } from '@/types';
 
 jest.mock('../request', () => ({ request: jest.fn(async () => ({ success: 1 })) }));
 

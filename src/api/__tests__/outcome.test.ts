@@ -1,9 +1,9 @@
-import { showErrorMessage } from '../../services/toast';
-import { commonErrorMessage } from '../../utils/constants';
+import { showErrorMessage } from '@/services/toast';
+import { commonErrorMessage } from '@/utils/constants';
 import { failureMessage, quiet, reportFailure, settle, settleAndReport, withFallback, type Outcome, type ReportOptions } from '../outcome';
 import { dataMessage, type ApiResponse } from '../request';
 
-jest.mock('../../services/toast');
+jest.mock('@/services/toast');
 const toast = showErrorMessage as jest.MockedFunction<typeof showErrorMessage>;
 
 beforeEach(() => toast.mockClear());

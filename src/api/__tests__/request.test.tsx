@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios, { AxiosError, AxiosHeaders } from 'axios';
-import { Button } from '../../components/Button';
-import { showErrorMessage } from '../../services/toast';
-import { AuthConstants, store } from '../../store';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
-import { commonErrorMessage } from '../../utils/constants';
+import { Button } from '@/components/Button';
+import { showErrorMessage } from '@/services/toast';
+import { AuthConstants, store } from '@/store';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
+import { commonErrorMessage } from '@/utils/constants';
 import {
   joinUrl,
   multipleLoginsMessage,
@@ -16,7 +16,7 @@ import {
   UPLOAD_TIMEOUT_MS,
 } from '../request';
 
-jest.mock('../../utils/settings', () => ({ envVars: { baseUrl: 'https://api.example', GOOGLE_PLACES_API_KEY: '' } }));
+jest.mock('@/utils/settings', () => ({ envVars: { baseUrl: 'https://api.example', GOOGLE_PLACES_API_KEY: '' } }));
 
 type Outcome = { status?: number; data?: unknown; noAnswer?: boolean };
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { store } from '../../store';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { store } from '@/store';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { AuthStack, stackStep } from '../AuthStack.web';
 
-jest.mock('../../api/auth');
+jest.mock('@/api/auth');
 
 const names = (entries: readonly { name: string }[]) => entries.map((entry) => entry.name);
 const start = stackStep([{ key: 'Login-0', name: 'Login', params: {} }], { kind: 'navigate', name: 'ForgotPassword', params: {} });

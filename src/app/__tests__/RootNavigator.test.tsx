@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@shopify/restyle';
 import { Provider } from 'react-redux';
-import { AuthConstants, createAppStore, setUserInfo } from '../../store';
-import { theme } from '../../theme';
-import * as localization from '../../localization';
+import { AuthConstants, createAppStore, setUserInfo } from '@/store';
+import { theme } from '@/theme';
+import * as localization from '@/localization';
 import { RootNavigator } from '../RootNavigator';
 
 function renderRoot(store: ReturnType<typeof createAppStore>['store']) {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { AnimatedText } from '../AnimatedText';
 
 // One animation frame under fake timers.

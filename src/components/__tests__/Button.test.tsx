@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, PRESS_LATCH_MS } from '../Button';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
-import { deferred } from '../../testUtils/deferred';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
+import { deferred } from '@/testUtils/deferred';
 
 const button = () => screen.getByRole('button', { name: 'Login' });
 

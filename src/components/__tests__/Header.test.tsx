@@ -1,11 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '../Text';
-import { size } from '../../theme';
+import { size } from '@/theme';
 import { Header, type HeaderProps } from '../Header';
 import { MIN_TITLE_SCALE, titleScale } from '../headerTitleFit';
-import { changeLaguage } from '../../localization';
-import { renderInStack } from '../../testUtils/renderInStack';
+import { changeLaguage } from '@/localization';
+import { renderInStack } from '@/testUtils/renderInStack';
 
 type Params = { First: undefined; Second: undefined };
 

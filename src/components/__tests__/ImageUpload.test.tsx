@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '../Text';
-import { pickFromCamera, pickFromGallery } from '../../services/imagePicker';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { pickFromCamera, pickFromGallery } from '@/services/imagePicker';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { ImageUpload } from '../ImageUpload';
 
-jest.mock('../../services/imagePicker');
+jest.mock('@/services/imagePicker');
 
 const picked = (uri: string) => [{ name: uri, type: 'image/jpeg', uri }];
 

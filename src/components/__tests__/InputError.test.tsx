@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { InputError } from '../InputError';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 
 describe('InputError', () => {
   it('shows its message in the error variant', () => {

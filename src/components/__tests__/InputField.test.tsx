@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from '../Text';
 import { InputField } from '../InputField';
 import type { TextInputHandle } from '../TextInput';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 
 const input = () => screen.getByTestId('input-field');
 const container = () => screen.getByTestId('input-field-container');

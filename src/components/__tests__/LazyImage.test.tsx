@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Images } from '../../assets/images';
+import { Images } from '@/assets/images';
 import { LazyImage } from '../LazyImage';
 
 const style = { width: 92, height: 92, borderRadius: 8, marginLeft: 4 };

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { PasswordField } from '../PasswordField';
 
 test('the field is masked until its eye is pressed, and masked again on the next press', () => {

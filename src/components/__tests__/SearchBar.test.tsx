@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 import { SearchBar, type SearchBarProps } from '../SearchBar';
 
 function renderBar(props: Partial<SearchBarProps> = {}) {

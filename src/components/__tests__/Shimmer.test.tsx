@@ -2,7 +2,7 @@ import { ThemeProvider } from '@shopify/restyle';
 import { useEffect, type ReactElement } from 'react';
 import { act, render as renderPlain, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 import { Text } from '../Text';
 import { Shimmer, ShimmerPlaceholder } from '../Shimmer';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { TabSwitcher } from '../TabSwitcher';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 
 const finishAnimations = () =>
   act(() => {

@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { rootReducer, useAppSelector, type ToastState, type ToastStatus } from '../../store';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
-import { scaled } from '../../theme';
+import { rootReducer, useAppSelector, type ToastState, type ToastStatus } from '@/store';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
+import { scaled } from '@/theme';
 import { HIDDEN_TOAST, Toast } from '../Toast';
 
 // Mounts the banner exactly while the root would: a toast is present and loading.

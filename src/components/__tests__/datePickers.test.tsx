@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { monthWeeks } from '../CalendarMonth';
 import { CommonDatePicker } from '../CommonDatePicker';
 import { MyDateTimePicker } from '../MyDateTimePicker';

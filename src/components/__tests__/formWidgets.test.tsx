@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Images } from '../../assets/images';
-import { pickFromGallery } from '../../services/imagePicker';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { Images } from '@/assets/images';
+import { pickFromGallery } from '@/services/imagePicker';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { Field, Section, SwitchRow } from '../FormParts';
 import { FormScreen } from '../FormScreen';
 import { PhotoRow } from '../PhotoRow';
@@ -11,7 +11,7 @@ import { PickerField } from '../PickerField';
 import { Switch } from '../Switch';
 import { Text } from '../Text';
 
-jest.mock('../../services/imagePicker');
+jest.mock('@/services/imagePicker');
 jest.mock('@react-navigation/native', () => ({
   NavigationContext: jest.requireActual<typeof import('react')>('react').createContext({ canGoBack: () => false, goBack: jest.fn() }),
 }));

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { createRef, type ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { scaled, theme } from '../../theme';
+import { scaled, theme } from '@/theme';
 import { Box } from '../Box';
 import { Text } from '../Text';
 import { TextInput, type TextInputHandle } from '../TextInput';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Images } from '../../assets/images';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { Images } from '@/assets/images';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { ActionButton } from '../ActionButton';
 import { Checkbox } from '../Checkbox';
 import { RadioButton } from '../RadioButton';

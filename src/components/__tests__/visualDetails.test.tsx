@@ -2,9 +2,9 @@
 // tiles, and what screen readers are told of empty photo fields and of choices.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Images } from '../../assets/images';
-import { palette, scaled } from '../../theme';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { Images } from '@/assets/images';
+import { palette, scaled } from '@/theme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { HeaderAddLink } from '../HeaderAddLink';
 import { ImageUpload } from '../ImageUpload';
 import { PhotoRow } from '../PhotoRow';
@@ -12,7 +12,7 @@ import { PickerField } from '../PickerField';
 import { selectionState } from '../SelectionRow';
 import { Switch } from '../Switch';
 
-jest.mock('../../services/imagePicker');
+jest.mock('@/services/imagePicker');
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { CommonDatePicker as WebDatePicker } from '../CommonDatePicker.web';
 import { MyDateTimePicker as WebTimePicker } from '../MyDateTimePicker.web';
 

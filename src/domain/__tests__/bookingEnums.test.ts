@@ -1,4 +1,4 @@
-import { changeLaguage } from '../../localization';
+import { changeLaguage } from '@/localization';
 import {
   AUTOLIGHTING_CHOICES,
   autolightingModeNumber,

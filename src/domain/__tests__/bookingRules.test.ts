@@ -1,4 +1,4 @@
-import type { Booking } from '../../types/records';
+import type { Booking } from '@/types/records';
 import {
   customerEmail,
   customerName,

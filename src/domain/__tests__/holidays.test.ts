@@ -1,4 +1,4 @@
-import { aChosenHoliday } from '../../testUtils/factories';
+import { aChosenHoliday } from '@/testUtils/factories';
 import { chosenDate, chosenIds, holidayDateText, offeredDate, upcomingHolidays } from '../holidays';
 
 test('offered holidays of this year and later only, earliest first, same-date entries in server order', () => {

@@ -1,4 +1,4 @@
-import type { Booking } from '../../types/records';
+import type { Booking } from '@/types/records';
 import { referenceUpdateTimingsWithBookings } from '../../../bench/slotsReference';
 import timetableCases from '../../../server/test-support/timetable-cases.json';
 import {

@@ -1,17 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ApiResponse } from '../../api/request';
-import { confirm } from '../../services/confirm';
-import { showErrorMessage, showSuccessMessage } from '../../services/toast';
-import type { FieldError } from '../../types/forms';
-import { deferred, type Deferred } from '../../testUtils/deferred';
-import { commonErrorMessage } from '../../utils/constants';
+import type { ApiResponse } from '@/api/request';
+import { confirm } from '@/services/confirm';
+import { showErrorMessage, showSuccessMessage } from '@/services/toast';
+import type { FieldError } from '@/types/forms';
+import { deferred, type Deferred } from '@/testUtils/deferred';
+import { commonErrorMessage } from '@/utils/constants';
 import { useFormState } from '../useFormState';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 import { useRefreshableList, type RefreshableListOptions } from '../useRefreshableList';
 import { hasRecordWithId, toggleRecordById, useChecklistSelection } from '../useChecklistSelection';
 
-jest.mock('../../services/toast');
-jest.mock('../../services/confirm');
+jest.mock('@/services/toast');
+jest.mock('@/services/confirm');
 // Focus is a navigator's business: here each mount is one focus, and `focusAgain` another.
 const focusCallbacks: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => {

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { Outcome } from '../../api/outcome';
-import type { ApiResponse } from '../../api/request';
-import * as fileUpload from '../../services/fileUpload';
-import { showErrorMessage, showSuccessMessage } from '../../services/toast';
-import { commonErrorMessage } from '../../utils/constants';
+import type { Outcome } from '@/api/outcome';
+import type { ApiResponse } from '@/api/request';
+import * as fileUpload from '@/services/fileUpload';
+import { showErrorMessage, showSuccessMessage } from '@/services/toast';
+import { commonErrorMessage } from '@/utils/constants';
 import { usePhotoFormSave, type PhotoFormSubmission } from '../usePhotoFormSave';
 import { endsAttempt, useSave } from '../useSave';
 
-jest.mock('../../services/toast');
+jest.mock('@/services/toast');
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const errorToast = jest.mocked(showErrorMessage);

@@ -2,17 +2,17 @@ import { ThemeProvider } from '@shopify/restyle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { changeLaguage } from '../../localization';
-import { ms } from '../../localization/ms';
-import { createAppStore } from '../../store';
-import { theme } from '../../theme';
+import { changeLaguage } from '@/localization';
+import { ms } from '@/localization/ms';
+import { createAppStore } from '@/store';
+import { theme } from '@/theme';
 import { MainNavigator } from '../MainNavigator';
 import { navigationRef } from '../containerRef';
 import { getCurrentRoute, navigate, type NavigationStateLike } from '../navigationRef';
 
 // The navigator's mechanics are under test here, not the screens: every route shows a stand-in.
 jest.mock('../screens', () => {
-  const { StandInScreen } = jest.requireActual('../../testUtils/StandInScreen');
+  const { StandInScreen } = jest.requireActual('@/testUtils/StandInScreen');
   const routes = jest.requireActual('../routes');
   const standIns = (list: { name: string }[]) => Object.fromEntries(list.map(({ name }) => [name, StandInScreen]));
   return {

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Images } from '../../assets/images';
+import { Images } from '@/assets/images';
 import { isTabletDevice } from '../deviceIdiom';
 import { getNameOfIcon, isTabBarVisible, MyTabBar, shouldShowTabBar, tabBarHeight } from '../MyTabBar';
 

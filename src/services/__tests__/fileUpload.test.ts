@@ -1,4 +1,4 @@
-import { formDataParts } from '../../testUtils/multipart';
+import { formDataParts } from '@/testUtils/multipart';
 import { buildMultipartBody, pickedImagePart, serverImagePart, type UploadPart } from '../fileUpload';
 
 type WebLayer = typeof import('../fileUpload.web');

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { navigate } from '../../navigation/navigationRef';
-import { AuthConstants, store } from '../../store';
+import { navigate } from '@/navigation/navigationRef';
+import { AuthConstants, store } from '@/store';
 import {
   checkNotificationPermission,
   getfcmToken,
@@ -14,7 +14,7 @@ import * as service from '../pushService';
 import type { PushMessage } from '../pushServiceTypes';
 
 jest.mock('../pushService');
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const fake = service as jest.Mocked<typeof service> & {
   deliverInForeground: (message: PushMessage) => void;

@@ -1,6 +1,6 @@
 import { compareVersions, lookupStoreVersion } from '../storeVersion';
 
-jest.mock('../../utils/settings', () => ({ envVars: { baseUrl: 'https://api.example', GOOGLE_PLACES_API_KEY: '' } }));
+jest.mock('@/utils/settings', () => ({ envVars: { baseUrl: 'https://api.example', GOOGLE_PLACES_API_KEY: '' } }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.2.0' } } }));
 
 test.each([

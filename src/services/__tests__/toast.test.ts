@@ -1,5 +1,5 @@
-import { store } from '../../store';
-import { commonErrorMessage } from '../../utils/constants';
+import { store } from '@/store';
+import { commonErrorMessage } from '@/utils/constants';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from '../toast';
 
 const currentToast = () => store.getState().auth.user.toast;

@@ -1,11 +1,11 @@
-import * as accountApi from '../../api/account';
-import type { ApiResponse } from '../../api/request';
-import { showErrorMessage } from '../../services/toast';
-import { commonErrorMessage } from '../../utils/constants';
+import * as accountApi from '@/api/account';
+import type { ApiResponse } from '@/api/request';
+import { showErrorMessage } from '@/services/toast';
+import { commonErrorMessage } from '@/utils/constants';
 import { AuthConstants, store } from '..';
 import { fetchUserProfile } from '../accountThunks';
 
-jest.mock('../../api/account');
+jest.mock('@/api/account');
 const getUserProfile = accountApi.getUserProfile as jest.MockedFunction<typeof accountApi.getUserProfile>;
 
 const stored = { id: 3, name: 'Old name', phone: '123', vendor: { id: 9, company_name: 'Arena Co' } };

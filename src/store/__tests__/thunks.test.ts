@@ -1,14 +1,14 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
-import * as complexApi from '../../api/complex';
-import * as facilityApi from '../../api/facility';
-import { multipleLoginsMessage, type ApiResponse } from '../../api/request';
-import { showErrorMessage } from '../../services/toast';
-import { commonErrorMessage } from '../../utils/constants';
+import * as complexApi from '@/api/complex';
+import * as facilityApi from '@/api/facility';
+import { multipleLoginsMessage, type ApiResponse } from '@/api/request';
+import { showErrorMessage } from '@/services/toast';
+import { commonErrorMessage } from '@/utils/constants';
 import { AuthConstants, ComplexConstants, store } from '..';
 import { fetchCategoryList, fetchComplexList, fetchFeatureList, type LoaderOptions } from '../thunks';
 
-jest.mock('../../api/complex');
-jest.mock('../../api/facility');
+jest.mock('@/api/complex');
+jest.mock('@/api/facility');
 const complexMock = complexApi as jest.Mocked<typeof complexApi>;
 const facilityMock = facilityApi as jest.Mocked<typeof facilityApi>;
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { AuthConstants } from '../constants';
-import type { UserInfo } from '../../types/records';
+import type { UserInfo } from '@/types/records';
 import type { AppAction, UserInfoState } from '../types';
 
 export const initialUserInfoState: UserInfoState = {

@@ -1,4 +1,4 @@
-import ranges from '../../assets/fonts/ranges.json';
+import ranges from '@/assets/fonts/ranges.json';
 import { fonts } from '../fonts';
 import { extendedFaceRules } from '../extendedFaces';
 

@@ -1,7 +1,7 @@
 // The bank form's check and body.
-import type { FieldCheck, FieldError } from '../../../types/forms';
-import { strings } from '../../../localization';
-import type { BankAccount } from '../../../types/records';
+import type { FieldCheck, FieldError } from '@/types/forms';
+import { strings } from '@/localization';
+import type { BankAccount } from '@/types/records';
 
 /** The names the bank form's errors go by. */
 export type BankField = 'bankName' | 'accountNumber' | 'accountHolderName';

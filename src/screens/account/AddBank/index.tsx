@@ -1,15 +1,15 @@
-import { Button } from '../../../components/Button';
-import { FormScreen } from '../../../components/FormScreen';
-import { InputField } from '../../../components/InputField';
-import { Field } from '../../../components/FormParts';
-import { addBankAccount } from '../../../api/wallet';
-import { useFormState } from '../../../hooks/useFormState';
-import { useSave } from '../../../hooks/useSave';
-import { strings } from '../../../localization';
-import type { WalletScreenProps } from '../../../navigation/types';
-import { showSuccessMessage } from '../../../services/toast';
+import { Button } from '@/components/Button';
+import { FormScreen } from '@/components/FormScreen';
+import { InputField } from '@/components/InputField';
+import { Field } from '@/components/FormParts';
+import { addBankAccount } from '@/api/wallet';
+import { useFormState } from '@/hooks/useFormState';
+import { useSave } from '@/hooks/useSave';
+import { strings } from '@/localization';
+import type { WalletScreenProps } from '@/navigation/types';
+import { showSuccessMessage } from '@/services/toast';
 import { bankAccountBody, bankFormStart, digitsOnly, validateFields, type BankField, type BankFormValues } from './bankForm';
-import { QUIET } from '../../../api/outcome';
+import { QUIET } from '@/api/outcome';
 
 /** Adds the bank account withdrawals go to, or changes the one on record. */
 export function AddBank({ navigation, route }: WalletScreenProps<'AddBank'>) {

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
-import { getFacilites } from '../../../api/facility';
-import { addOrEditCourtMirror } from '../../../api/mirror';
-import { reportFailure, settle, QUIET } from '../../../api/outcome';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { Field } from '../../../components/FormParts';
-import { FormScreen } from '../../../components/FormScreen';
-import { PickerField } from '../../../components/PickerField';
-import { useFormState } from '../../../hooks/useFormState';
-import { useSave } from '../../../hooks/useSave';
-import { strings } from '../../../localization';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import { showSuccessMessage } from '../../../services/toast';
-import type { SportsFacility } from '../../../types/records';
-import { asArray, isRecord } from '../../../utils/guards';
+import { getFacilites } from '@/api/facility';
+import { addOrEditCourtMirror } from '@/api/mirror';
+import { reportFailure, settle, QUIET } from '@/api/outcome';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Field } from '@/components/FormParts';
+import { FormScreen } from '@/components/FormScreen';
+import { PickerField } from '@/components/PickerField';
+import { useFormState } from '@/hooks/useFormState';
+import { useSave } from '@/hooks/useSave';
+import { strings } from '@/localization';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { showSuccessMessage } from '@/services/toast';
+import type { SportsFacility } from '@/types/records';
+import { asArray, isRecord } from '@/utils/guards';
 import { chooseFacility, courtsOf, initialMirrorForm, mirrorBody, validateFields } from './mirrorForm';
 
 

@@ -1,8 +1,8 @@
-import type { CourtMirrorRequest } from '../../../api/mirror';
-import { strings } from '../../../localization';
-import type { FieldCheck, FieldError } from '../../../types/forms';
-import type { CourtMirror, SportsFacility } from '../../../types/records';
-import { asArray, asText, recordOf } from '../../../utils/guards';
+import type { CourtMirrorRequest } from '@/api/mirror';
+import { strings } from '@/localization';
+import type { FieldCheck, FieldError } from '@/types/forms';
+import type { CourtMirror, SportsFacility } from '@/types/records';
+import { asArray, asText, recordOf } from '@/utils/guards';
 
 /** A side's facility: a facility record of the complex, or the mirror's own side when editing. */
 export interface MirrorFacility {

@@ -1,13 +1,13 @@
 import { Image, StyleSheet } from 'react-native';
-import type { SportsComplex } from '../../../types/records';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { InputError } from '../../../components/InputError';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import { palette, scaled } from '../../../theme';
-import { asText } from '../../../utils/guards';
+import type { SportsComplex } from '@/types/records';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { InputError } from '@/components/InputError';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import { palette, scaled } from '@/theme';
+import { asText } from '@/utils/guards';
 
 interface Props {
   complexes: readonly SportsComplex[];

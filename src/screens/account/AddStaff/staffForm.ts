@@ -1,13 +1,13 @@
 // The staff editor's form: its start values, its check, and the multipart body it sends.
-import type { FieldCheck, FieldError } from '../../../types/forms';
-import type { SportsComplex, VendorStaff } from '../../../types/records';
-import { strings } from '../../../localization';
-import { pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUpload';
-import type { ImageFile } from '../../../services/imagePicker';
-import { PHONE_CODE } from '../../../utils/constants';
-import { asText } from '../../../utils/guards';
-import { accessLevelValue } from '../../../utils/accessLevels';
-import { emailRegex } from '../../../utils/validation';
+import type { FieldCheck, FieldError } from '@/types/forms';
+import type { SportsComplex, VendorStaff } from '@/types/records';
+import { strings } from '@/localization';
+import { pickedImagePart, serverImagePart, type UploadPart } from '@/services/fileUpload';
+import type { ImageFile } from '@/services/imagePicker';
+import { PHONE_CODE } from '@/utils/constants';
+import { asText } from '@/utils/guards';
+import { accessLevelValue } from '@/utils/accessLevels';
+import { emailRegex } from '@/utils/validation';
 
 /** The photo: the current photo's URL (or "") until a picture is picked, then the picked file. */
 export type StaffPhoto = string | ImageFile[];

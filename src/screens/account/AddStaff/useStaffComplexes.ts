@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { quiet } from '../../../api/outcome';
-import { getVendorStaffDetails, readAssignedComplexes } from '../../../api/staff';
-import type { SportsComplex } from '../../../types/records';
+import { quiet } from '@/api/outcome';
+import { getVendorStaffDetails, readAssignedComplexes } from '@/api/staff';
+import type { SportsComplex } from '@/types/records';
 import { toggleComplex } from './staffForm';
 
 /**

@@ -1,5 +1,5 @@
-import type { CourtLighting, FacilityCourtLighting } from '../../../types/records';
-import { asRecord } from '../../../utils/guards';
+import type { CourtLighting, FacilityCourtLighting } from '@/types/records';
+import { asRecord } from '@/utils/guards';
 
 /** The facility id of a lighting entry. */
 export function entryFacilityId(entry: FacilityCourtLighting | undefined): number | undefined {

@@ -1,21 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
-import { courtLightingBody, getFacilityCourtsForAutolighting, readFacilityCourtLighting, saveCourtAutolightingStatus } from '../../../api/lighting';
-import type { CourtLighting, FacilityCourtLighting } from '../../../types/records';
-import { reportFailure, settle, QUIET } from '../../../api/outcome';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Header } from '../../../components/Header';
-import { ListEmptyText } from '../../../components/ListEmptyText';
-import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
-import { PickerField } from '../../../components/PickerField';
-import { Switch } from '../../../components/Switch';
-import { Text } from '../../../components/Text';
-import { useRefreshableList } from '../../../hooks/useRefreshableList';
-import { strings } from '../../../localization';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import { scaled } from '../../../theme';
-import { asRecord, asText } from '../../../utils/guards';
+import { courtLightingBody, getFacilityCourtsForAutolighting, readFacilityCourtLighting, saveCourtAutolightingStatus } from '@/api/lighting';
+import type { CourtLighting, FacilityCourtLighting } from '@/types/records';
+import { reportFailure, settle, QUIET } from '@/api/outcome';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Header } from '@/components/Header';
+import { ListEmptyText } from '@/components/ListEmptyText';
+import { MyHolidaySkeleton } from '@/components/MyHolidaySkeleton';
+import { PickerField } from '@/components/PickerField';
+import { Switch } from '@/components/Switch';
+import { Text } from '@/components/Text';
+import { useRefreshableList } from '@/hooks/useRefreshableList';
+import { strings } from '@/localization';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { scaled } from '@/theme';
+import { asRecord, asText } from '@/utils/guards';
 import { courtKey, createSaveTracker, entryFacilityId, entryOf, flippedStatus, withCourtStatus } from './courtLighting';
 
 

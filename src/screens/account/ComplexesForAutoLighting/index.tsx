@@ -1,10 +1,10 @@
-import { ComplexPickList } from '../../../components/ComplexPickList';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { useComplexList } from '../../../hooks/useComplexList';
-import { strings } from '../../../localization';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import { asText } from '../../../utils/guards';
+import { ComplexPickList } from '@/components/ComplexPickList';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { useComplexList } from '@/hooks/useComplexList';
+import { strings } from '@/localization';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { asText } from '@/utils/guards';
 
 /** The complexes whose courts' lighting can be switched: the store's list, refreshed once on opening. */
 export function ComplexesForAutoLighting({ navigation }: ProfileScreenProps<'ComplexesForAutoLighting'>) {

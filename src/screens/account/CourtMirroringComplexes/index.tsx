@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { ComplexBlock } from '../../../components/ComplexBlock';
-import { ComplexListSkeleton } from '../../../components/ComplexListSkeleton';
-import { ComplexPickList } from '../../../components/ComplexPickList';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { useComplexList } from '../../../hooks/useComplexList';
-import { strings } from '../../../localization';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import { TypographyStyles } from '../../../theme';
-import { asText } from '../../../utils/guards';
+import { ComplexBlock } from '@/components/ComplexBlock';
+import { ComplexListSkeleton } from '@/components/ComplexListSkeleton';
+import { ComplexPickList } from '@/components/ComplexPickList';
+import { TouchableBox } from '@/components/TouchableBox';
+import { useComplexList } from '@/hooks/useComplexList';
+import { strings } from '@/localization';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { TypographyStyles } from '@/theme';
+import { asText } from '@/utils/guards';
 
 /** The complexes whose court mirrors can be kept: the store's list, refreshed once on opening. */
 export function CourtMirroringComplexes({ navigation }: ProfileScreenProps<'CourtMirroringComplexes'>) {

@@ -1,20 +1,20 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { deleteCourtMirror, getCourtMirrors, readCourtMirrors } from '../../../api/mirror';
-import { Images } from '../../../assets/images';
-import { ActionButton } from '../../../components/ActionButton';
-import { Box } from '../../../components/Box';
-import { CardListSkeleton } from '../../../components/CardListSkeleton';
-import { ComplexBlock } from '../../../components/ComplexBlock';
-import { Header } from '../../../components/Header';
-import { HeaderAddLink } from '../../../components/HeaderAddLink';
-import { ListEmptyText } from '../../../components/ListEmptyText';
-import { Text } from '../../../components/Text';
-import { useRefreshableList } from '../../../hooks/useRefreshableList';
-import { strings } from '../../../localization';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import { palette, size, spacing, TypographyStyles } from '../../../theme';
-import type { CourtMirror } from '../../../types/records';
-import { asText } from '../../../utils/guards';
+import { deleteCourtMirror, getCourtMirrors, readCourtMirrors } from '@/api/mirror';
+import { Images } from '@/assets/images';
+import { ActionButton } from '@/components/ActionButton';
+import { Box } from '@/components/Box';
+import { CardListSkeleton } from '@/components/CardListSkeleton';
+import { ComplexBlock } from '@/components/ComplexBlock';
+import { Header } from '@/components/Header';
+import { HeaderAddLink } from '@/components/HeaderAddLink';
+import { ListEmptyText } from '@/components/ListEmptyText';
+import { Text } from '@/components/Text';
+import { useRefreshableList } from '@/hooks/useRefreshableList';
+import { strings } from '@/localization';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { palette, size, spacing, TypographyStyles } from '@/theme';
+import type { CourtMirror } from '@/types/records';
+import { asText } from '@/utils/guards';
 
 /**
  * The court mirrors of one complex, reloaded on every focus and every pull, with the ways into

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Shimmer } from '../../../components/Shimmer';
-import { scaled, size, spacing } from '../../../theme';
+import { Shimmer } from '@/components/Shimmer';
+import { scaled, size, spacing } from '@/theme';
 
 const BARS = 9;
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { openOutsideLink } from '../../../services/browser';
-import { IS_ANDROID } from '../../../utils/platform';
+import { openOutsideLink } from '@/services/browser';
+import { IS_ANDROID } from '@/utils/platform';
 
 interface Props {
   document: string;

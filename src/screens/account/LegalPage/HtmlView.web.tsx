@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { openOutsideLink } from '../../../services/browser';
+import { openOutsideLink } from '@/services/browser';
 
 interface Props {
   document: string;

@@ -1,5 +1,5 @@
 // A legal text from the server made into a page that runs nothing and whose links all lead out.
-import { outsideLink } from '../../../services/browserUrl';
+import { outsideLink } from '@/services/browserUrl';
 
 const HREF = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
 

@@ -1,20 +1,20 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { fetchMyHolidays, readMyHolidays } from '../../../api/holidays';
-import type { VendorPublicHoliday } from '../../../types/records';
-import { Box } from '../../../components/Box';
-import { Header } from '../../../components/Header';
-import { HeaderAddLink } from '../../../components/HeaderAddLink';
-import { HolidayRow } from '../../../components/HolidayRow';
-import { ListEmptyText } from '../../../components/ListEmptyText';
-import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
-import { useRefreshableList } from '../../../hooks/useRefreshableList';
-import { strings } from '../../../localization';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import { useAppSelector } from '../../../store';
-import { palette } from '../../../theme';
-import { may } from '../../../domain/access';
-import { chosenDate, upcomingHolidays } from '../../../domain/holidays';
+import { fetchMyHolidays, readMyHolidays } from '@/api/holidays';
+import type { VendorPublicHoliday } from '@/types/records';
+import { Box } from '@/components/Box';
+import { Header } from '@/components/Header';
+import { HeaderAddLink } from '@/components/HeaderAddLink';
+import { HolidayRow } from '@/components/HolidayRow';
+import { ListEmptyText } from '@/components/ListEmptyText';
+import { MyHolidaySkeleton } from '@/components/MyHolidaySkeleton';
+import { useRefreshableList } from '@/hooks/useRefreshableList';
+import { strings } from '@/localization';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+import { palette } from '@/theme';
+import { may } from '@/domain/access';
+import { chosenDate, upcomingHolidays } from '@/domain/holidays';
 
 /** The vendor's chosen holidays of this year and later, reloaded on every focus and on a pull. */
 export function MyPublicHolidays({ navigation }: ProfileScreenProps<'MyPublicHolidays'>) {

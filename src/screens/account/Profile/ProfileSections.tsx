@@ -1,15 +1,15 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { LazyImage } from '../../../components/LazyImage';
-import { Switch } from '../../../components/Switch';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import type { UserInfo } from '../../../types';
-import { palette, scaled, size } from '../../../theme';
-import { asText } from '../../../utils/guards';
-import { accessLevelValue } from '../../../utils/accessLevels';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { LazyImage } from '@/components/LazyImage';
+import { Switch } from '@/components/Switch';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import type { UserInfo } from '@/types';
+import { palette, scaled, size } from '@/theme';
+import { asText } from '@/utils/guards';
+import { accessLevelValue } from '@/utils/accessLevels';
 import { cardName, levelOf, type SettingsRow } from './profileRows';
 
 const AVATAR = scaled(82);

@@ -1,7 +1,7 @@
 // The two vendor-wide lighting switches of the profile hub and the bodies that change them.
-import type { AutolightingSettingRequest } from '../../../api/lighting';
-import type { UserInfo } from '../../../types';
-import { isFlagSet } from '../../../utils/guards';
+import type { AutolightingSettingRequest } from '@/api/lighting';
+import type { UserInfo } from '@/types';
+import { isFlagSet } from '@/utils/guards';
 
 export type LightingKey = 'is_always_auto' | 'is_dynamic_timing';
 

@@ -1,10 +1,10 @@
 // What the profile hub shows and allows, by user.
 import type { ImageSourcePropType } from 'react-native';
-import { Images } from '../../../assets/images';
-import { strings } from '../../../localization';
-import type { ProfileStackParamList, SpaceParam } from '../../../navigation/types';
-import type { UserInfo } from '../../../types';
-import { toNumber } from '../../../utils/guards';
+import { Images } from '@/assets/images';
+import { strings } from '@/localization';
+import type { ProfileStackParamList, SpaceParam } from '@/navigation/types';
+import type { UserInfo } from '@/types';
+import { toNumber } from '@/utils/guards';
 import type { LightingKey } from './lightingSettings';
 
 /** The profile stack's routes that open with no parameters: the ones a settings row or tile opens. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { updateAutolightingFullyAuto, type AutolightingSettingRequest } from '../../../api/lighting';
-import { quiet } from '../../../api/outcome';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { setUserInfo } from '../../../store/actions';
-import { fetchUserProfile } from '../../../store/accountThunks';
+import { updateAutolightingFullyAuto, type AutolightingSettingRequest } from '@/api/lighting';
+import { quiet } from '@/api/outcome';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { setUserInfo } from '@/store/actions';
+import { fetchUserProfile } from '@/store/accountThunks';
 import { toggleBody, withSettings, type LightingKey } from './lightingSettings';
 
 /**

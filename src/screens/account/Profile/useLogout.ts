@@ -1,9 +1,9 @@
-import { logoutStaffUser, logoutUser } from '../../../api/auth';
-import { reportFailure, settle, QUIET } from '../../../api/outcome';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
-import { showErrorMessage } from '../../../services/toast';
-import { AuthConstants, useAppDispatch, useAppSelector } from '../../../store';
-import { commonErrorMessage } from '../../../utils/constants';
+import { logoutStaffUser, logoutUser } from '@/api/auth';
+import { reportFailure, settle, QUIET } from '@/api/outcome';
+import { useGuardedSubmit } from '@/hooks/useGuardedSubmit';
+import { showErrorMessage } from '@/services/toast';
+import { AuthConstants, useAppDispatch, useAppSelector } from '@/store';
+import { commonErrorMessage } from '@/utils/constants';
 
 /** The server has logged the user out only when its answer's message says exactly so. */
 export const LOGGED_OUT_MESSAGE = 'successful';

@@ -1,24 +1,24 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays } from '../../../api/holidays';
-import type { PublicHoliday } from '../../../types/records';
-import { QUIET } from '../../../api/outcome';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { Checkbox } from '../../../components/Checkbox';
-import { Header } from '../../../components/Header';
-import { HolidayRow } from '../../../components/HolidayRow';
-import { ListEmptyText } from '../../../components/ListEmptyText';
-import { MyHolidaySkeleton } from '../../../components/MyHolidaySkeleton';
-import { selectionState } from '../../../components/SelectionRow';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { chosenIds, offeredDate, upcomingHolidays } from '../../../domain/holidays';
-import { useRefreshableList } from '../../../hooks/useRefreshableList';
-import { useSave } from '../../../hooks/useSave';
-import { strings } from '../../../localization';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import { showSuccessMessage } from '../../../services/toast';
-import { TypographyStyles } from '../../../theme';
+import { fetchPublicHolidays, myHolidaysBody, readPublicHolidays, saveMyHolidays } from '@/api/holidays';
+import type { PublicHoliday } from '@/types/records';
+import { QUIET } from '@/api/outcome';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Checkbox } from '@/components/Checkbox';
+import { Header } from '@/components/Header';
+import { HolidayRow } from '@/components/HolidayRow';
+import { ListEmptyText } from '@/components/ListEmptyText';
+import { MyHolidaySkeleton } from '@/components/MyHolidaySkeleton';
+import { selectionState } from '@/components/SelectionRow';
+import { TouchableBox } from '@/components/TouchableBox';
+import { chosenIds, offeredDate, upcomingHolidays } from '@/domain/holidays';
+import { useRefreshableList } from '@/hooks/useRefreshableList';
+import { useSave } from '@/hooks/useSave';
+import { strings } from '@/localization';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { showSuccessMessage } from '@/services/toast';
+import { TypographyStyles } from '@/theme';
 
 
 /**

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { StarRating } from '../../../components/StarRating';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { palette, scaled, TypographyStyles } from '../../../theme';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { StarRating } from '@/components/StarRating';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { palette, scaled, TypographyStyles } from '@/theme';
 
 // The filler paragraph: one sentence pair four times over, ending in three dots.
 const FILLER = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incidit labore.';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Box } from '../../../components/Box';
-import { Header } from '../../../components/Header';
-import { Shimmer } from '../../../components/Shimmer';
-import { StarRating } from '../../../components/StarRating';
-import { Text } from '../../../components/Text';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import { palette, scaled, size, spacing } from '../../../theme';
+import { Box } from '@/components/Box';
+import { Header } from '@/components/Header';
+import { Shimmer } from '@/components/Shimmer';
+import { StarRating } from '@/components/StarRating';
+import { Text } from '@/components/Text';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { palette, scaled, size, spacing } from '@/theme';
 import { ReviewCard } from './ReviewCard';
 
 const SAMPLE_ITEMS = [1, 2, 3, 4];

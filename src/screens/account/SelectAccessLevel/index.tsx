@@ -1,7 +1,7 @@
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
-import { strings } from '../../../localization';
-import type { StaffScreenProps } from '../../../navigation/types';
-import { accessLevelValue } from '../../../utils/accessLevels';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import { strings } from '@/localization';
+import type { StaffScreenProps } from '@/navigation/types';
+import { accessLevelValue } from '@/utils/accessLevels';
 
 /** The four levels in order, each named by its fixed English name. */
 const CHOICES = (['1', '2', '3', '4'] as const).map((level) => ({ value: level, label: accessLevelValue(Number(level)) }));

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import type { SportsComplex } from '../../../types/records';
-import { ChecklistSheet } from '../../../components/ChecklistSheet';
-import { hasRecordWithId, toggleRecordById, useChecklistSelection } from '../../../hooks/useChecklistSelection';
-import { strings } from '../../../localization';
-import type { StaffScreenProps } from '../../../navigation/types';
-import { useAppSelector } from '../../../store';
-import { asArray, asText, isRecord } from '../../../utils/guards';
+import type { SportsComplex } from '@/types/records';
+import { ChecklistSheet } from '@/components/ChecklistSheet';
+import { hasRecordWithId, toggleRecordById, useChecklistSelection } from '@/hooks/useChecklistSelection';
+import { strings } from '@/localization';
+import type { StaffScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+import { asArray, asText, isRecord } from '@/utils/guards';
 
 /**
  * The stored complexes as a checklist. Every tick reaches the editor at once; the sheet keeps

@@ -1,7 +1,7 @@
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import type { SportsFacility } from '../../../types/records';
-import { asRecord, asText } from '../../../utils/guards';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import type { ProfileScreenProps } from '@/navigation/types';
+import type { SportsFacility } from '@/types/records';
+import { asRecord, asText } from '@/utils/guards';
 
 /** A row's label: a record's `name`, or the court name itself. */
 const labelOf = (row: unknown) => (typeof row === 'string' ? row : asText(asRecord(row).name));

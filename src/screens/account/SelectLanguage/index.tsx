@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { Header } from '../../../components/Header';
-import { PickerField } from '../../../components/PickerField';
-import { changeLaguage, languageName, strings, type LanguageCode } from '../../../localization';
-import type { ProfileScreenProps } from '../../../navigation/types';
-import { AuthConstants, useAppDispatch, useAppSelector } from '../../../store';
-import { scaled } from '../../../theme';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { PickerField } from '@/components/PickerField';
+import { changeLaguage, languageName, strings, type LanguageCode } from '@/localization';
+import type { ProfileScreenProps } from '@/navigation/types';
+import { AuthConstants, useAppDispatch, useAppSelector } from '@/store';
+import { scaled } from '@/theme';
 
 /** Picks the app's language; nothing changes until Save. */
 export function SelectLanguage({ navigation, route }: ProfileScreenProps<'SelectLanguage'>) {

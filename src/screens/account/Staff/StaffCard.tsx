@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { CardActions } from '../../../components/CardActions';
-import { LazyImage } from '../../../components/LazyImage';
-import { Text } from '../../../components/Text';
-import { strings } from '../../../localization';
-import { palette, scaled, TypographyStyles } from '../../../theme';
-import type { VendorStaff } from '../../../types/records';
-import { asText } from '../../../utils/guards';
-import { accessLevelValue } from '../../../utils/accessLevels';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { CardActions } from '@/components/CardActions';
+import { LazyImage } from '@/components/LazyImage';
+import { Text } from '@/components/Text';
+import { strings } from '@/localization';
+import { palette, scaled, TypographyStyles } from '@/theme';
+import type { VendorStaff } from '@/types/records';
+import { asText } from '@/utils/guards';
+import { accessLevelValue } from '@/utils/accessLevels';
 import { levelLine } from './staffAccess';
 
 interface Props {

@@ -1,4 +1,4 @@
-import { CardListSkeleton } from '../../../components/CardListSkeleton';
+import { CardListSkeleton } from '@/components/CardListSkeleton';
 
 /** The staff list's loading placeholder: four blocks of a staff card's height. */
 export function StaffListSkeleton() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Shimmer } from '../../../components/Shimmer';
-import { scaled, size } from '../../../theme';
+import { Shimmer } from '@/components/Shimmer';
+import { scaled, size } from '@/theme';
 
 const BLOCKS = 4;
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Text } from '../../../components/Text';
-import { strings } from '../../../localization';
-import { palette, scaled, TypographyStyles } from '../../../theme';
-import type { WalletTransaction } from '../../../types/records';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Text } from '@/components/Text';
+import { strings } from '@/localization';
+import { palette, scaled, TypographyStyles } from '@/theme';
+import type { WalletTransaction } from '@/types/records';
 import { isProcessing, rowChargeFigure, transactionDate, withdrawalAmountText } from './walletFigures';
 
 interface Props {

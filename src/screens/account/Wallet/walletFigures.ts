@@ -1,8 +1,8 @@
 // How the wallet screens write their figures. Every figure goes through `asAmount`, so a figure
 // that arrives as text, or not at all, reads as a number instead of breaking the row.
-import { asAmount } from '../../../utils/guards';
-import { parseServerDateTime } from '../../../utils/serverDateTime';
-import { dayMonthYearClock } from '../../../utils/timeText';
+import { asAmount } from '@/utils/guards';
+import { parseServerDateTime } from '@/utils/serverDateTime';
+import { dayMonthYearClock } from '@/utils/timeText';
 
 /** A figure with two decimals (12.50). */
 export const twoDecimals = (value: unknown): string => asAmount(value).toFixed(2);

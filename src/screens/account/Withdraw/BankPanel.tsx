@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Shimmer } from '../../../components/Shimmer';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import { palette, scaled, size, TypographyStyles } from '../../../theme';
-import type { BankAccount } from '../../../types/records';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Shimmer } from '@/components/Shimmer';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import { palette, scaled, size, TypographyStyles } from '@/theme';
+import type { BankAccount } from '@/types/records';
 
 interface Props {
   loading: boolean;

@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { ResultCard } from '../../../components/ResultCard';
-import { strings } from '../../../localization';
-import type { WalletScreenProps } from '../../../navigation/types';
-import { scaled } from '../../../theme';
+import { Images } from '@/assets/images';
+import { ResultCard } from '@/components/ResultCard';
+import { strings } from '@/localization';
+import type { WalletScreenProps } from '@/navigation/types';
+import { scaled } from '@/theme';
 
 /** The withdrawal was accepted: a card over the withdrawal screen whose Okay goes back to it. */
 export function WithdrawSuccess({ navigation }: WalletScreenProps<'WithdrawSuccess'>) {

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { profileScreens } from '../../../navigation/screens';
-import { silenceNonSerializableWarning } from '../../../navigation/silenceWarnings';
-import type { ProfileStackParamList } from '../../../navigation/types';
-import { AuthConstants, store } from '../../../store';
-import { renderInStack } from '../../../testUtils/renderInStack';
-import { changeLaguage } from '../../../localization';
+import { profileScreens } from '@/navigation/screens';
+import { silenceNonSerializableWarning } from '@/navigation/silenceWarnings';
+import type { ProfileStackParamList } from '@/navigation/types';
+import { AuthConstants, store } from '@/store';
+import { renderInStack } from '@/testUtils/renderInStack';
+import { changeLaguage } from '@/localization';
 
 // As the app does: the pickers' callbacks travel in route parameters.
 silenceNonSerializableWarning();

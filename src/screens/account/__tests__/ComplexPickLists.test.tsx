@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as complexApi from '../../../api/complex';
-import type { ApiResponse } from '../../../api/request';
-import { store } from '../../../store';
-import { setComplexList } from '../../../store/thunks';
-import { aComplex } from '../../../testUtils/factories';
+import * as complexApi from '@/api/complex';
+import type { ApiResponse } from '@/api/request';
+import { store } from '@/store';
+import { setComplexList } from '@/store/thunks';
+import { aComplex } from '@/testUtils/factories';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../__fixtures__/profileStack';
 
-jest.mock('../../../api/complex', () => ({ ...jest.requireActual('../../../api/complex'), getComplexs: jest.fn() }));
+jest.mock('@/api/complex', () => ({ ...jest.requireActual('@/api/complex'), getComplexs: jest.fn() }));
 // The screens these lists open load their own data: here they only need to open.
-jest.mock('../../../api/account', () => ({
-  ...jest.requireActual('../../../api/account'),
+jest.mock('@/api/account', () => ({
+  ...jest.requireActual('@/api/account'),
   getFacilityCourtsForAutolighting: jest.fn(async () => ({ success: 1, data: [] })),
 }));
-jest.mock('../../../api/mirror', () => ({ ...jest.requireActual('../../../api/mirror'), getCourtMirrors: jest.fn(async () => ({ success: 1, data: [] })) }));
+jest.mock('@/api/mirror', () => ({ ...jest.requireActual('@/api/mirror'), getCourtMirrors: jest.fn(async () => ({ success: 1, data: [] })) }));
 const getComplexs = jest.mocked(complexApi.getComplexs);
 
 const arena = aComplex({ id: 1, name: 'Arena Harmoni' });

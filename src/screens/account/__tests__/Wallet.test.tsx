@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import * as walletApi from '../../../api/wallet';
-import { commonErrorMessage } from '../../../utils/constants';
-import { currentRoute, pending, press, renderWalletStack, signIn, toast } from '../../../testUtils/walletStack';
-import { aWalletEntry } from '../../../testUtils/factories';
+import * as walletApi from '@/api/wallet';
+import { commonErrorMessage } from '@/utils/constants';
+import { currentRoute, pending, press, renderWalletStack, signIn, toast } from '@/testUtils/walletStack';
+import { aWalletEntry } from '@/testUtils/factories';
 
 // The endpoints are mocked; the readers of their answers are the real ones.
-jest.mock('../../../api/wallet', () => {
-  const actual: Record<string, unknown> = jest.requireActual('../../../api/wallet');
+jest.mock('@/api/wallet', () => {
+  const actual: Record<string, unknown> = jest.requireActual('@/api/wallet');
   const mocked: Record<string, unknown> = jest.createMockFromModule('../../../api/wallet');
   return Object.fromEntries(Object.keys(actual).map((name) => [name, name.startsWith('read') ? actual[name] : mocked[name]]));
 });

@@ -1,12 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 import { Fragment } from 'react';
-import { Images } from '../../../assets/images';
-import { PickerSheet, SheetSeparator } from '../../../components/PickerSheet';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { changeLaguage, LANGUAGES, strings, type LanguageCode } from '../../../localization';
-import { AuthConstants, useAppDispatch } from '../../../store';
-import { palette } from '../../../theme';
+import { Images } from '@/assets/images';
+import { PickerSheet, SheetSeparator } from '@/components/PickerSheet';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { changeLaguage, LANGUAGES, strings, type LanguageCode } from '@/localization';
+import { AuthConstants, useAppDispatch } from '@/store';
+import { palette } from '@/theme';
 
 
 /** Registered in the sign-in stack and in the profile stack: it needs only these of either. */

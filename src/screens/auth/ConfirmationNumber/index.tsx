@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { forgotPassword } from '../../../api/auth';
-import { withFallback } from '../../../api/outcome';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { PickerSheet } from '../../../components/PickerSheet';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import type { AuthScreenProps } from '../../../navigation/types';
+import { forgotPassword } from '@/api/auth';
+import { withFallback } from '@/api/outcome';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { PickerSheet } from '@/components/PickerSheet';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import type { AuthScreenProps } from '@/navigation/types';
 
 export function ConfirmationNumber({ navigation, route }: AuthScreenProps<'ConfirmationNumber'>) {
   const { phoneNumber, type, phonePrefix } = route.params;

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { Header } from '../../../components/Header';
-import { PhoneNumberField } from '../../../components/PhoneNumberField';
-import { RememberPasswordLink } from '../../../components/RememberPasswordLink';
-import { TabSwitcher, type AccountTab } from '../../../components/TabSwitcher';
-import { Text } from '../../../components/Text';
-import type { FieldError } from '../../../types/forms';
-import { strings } from '../../../localization';
-import type { AuthScreenProps } from '../../../navigation/types';
-import { useAppSelector } from '../../../store';
-import { PHONE_CODE } from '../../../utils/constants';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { PhoneNumberField } from '@/components/PhoneNumberField';
+import { RememberPasswordLink } from '@/components/RememberPasswordLink';
+import { TabSwitcher, type AccountTab } from '@/components/TabSwitcher';
+import { Text } from '@/components/Text';
+import type { FieldError } from '@/types/forms';
+import { strings } from '@/localization';
+import type { AuthScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+import { PHONE_CODE } from '@/utils/constants';
 import { validateFields } from './validateFields';
 
 export function ForgotPassword({ navigation }: AuthScreenProps<'ForgotPassword'>) {

@@ -1,5 +1,5 @@
-import type { FieldCheck } from '../../../types/forms';
-import { strings } from '../../../localization';
+import type { FieldCheck } from '@/types/forms';
+import { strings } from '@/localization';
 
 /** Any non-blank phone passes here: the server decides whether an account has it. */
 export function validateFields(phone: string): FieldCheck<'phoneNumber'> {

@@ -1,5 +1,5 @@
-import type { FieldCheck, FieldError } from '../../../types/forms';
-import { strings } from '../../../localization';
+import type { FieldCheck, FieldError } from '@/types/forms';
+import { strings } from '@/localization';
 
 /** The sign-in form's rules, checked on submit only. */
 /** The names the sign-in form's errors go by. */

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { BackHandler, Image, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { Text } from '../../../components/Text';
-import { strings } from '../../../localization';
-import type { AuthScreenProps } from '../../../navigation/types';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { strings } from '@/localization';
+import type { AuthScreenProps } from '@/navigation/types';
 
 export function PasswordChanged({ navigation, route }: AuthScreenProps<'PasswordChanged'>) {
   const space = route.params?.space;

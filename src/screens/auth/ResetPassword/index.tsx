@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { resetPassword } from '../../../api/auth';
-import { withFallback } from '../../../api/outcome';
-import { dataMessage } from '../../../api/request';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { fieldErrorProps } from '../../../domain/fieldError';
-import { Header } from '../../../components/Header';
-import { PasswordField } from '../../../components/PasswordField';
-import { RememberPasswordLink } from '../../../components/RememberPasswordLink';
-import type { FieldError } from '../../../types/forms';
-import { strings } from '../../../localization';
-import type { AuthScreenProps } from '../../../navigation/types';
+import { resetPassword } from '@/api/auth';
+import { withFallback } from '@/api/outcome';
+import { dataMessage } from '@/api/request';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { fieldErrorProps } from '@/domain/fieldError';
+import { Header } from '@/components/Header';
+import { PasswordField } from '@/components/PasswordField';
+import { RememberPasswordLink } from '@/components/RememberPasswordLink';
+import type { FieldError } from '@/types/forms';
+import { strings } from '@/localization';
+import type { AuthScreenProps } from '@/navigation/types';
 import { validateFields, type ResetPasswordField } from './validateFields';
 
 export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassword'>) {

@@ -1,5 +1,5 @@
-import type { FieldCheck, FieldError } from '../../../types/forms';
-import { strings } from '../../../localization';
+import type { FieldCheck, FieldError } from '@/types/forms';
+import { strings } from '@/localization';
 
 /** The names the new-password form's errors go by. */
 export type ResetPasswordField = 'password' | 'newPassword';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { verifyUser } from '../../../api/auth';
-import { withFallback } from '../../../api/outcome';
-import { dataMessage } from '../../../api/request';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { Header } from '../../../components/Header';
-import { OtpCodeField } from '../../../components/OtpCodeField';
-import { Text } from '../../../components/Text';
-import { strings } from '../../../localization';
-import type { AuthScreenProps } from '../../../navigation/types';
+import { verifyUser } from '@/api/auth';
+import { withFallback } from '@/api/outcome';
+import { dataMessage } from '@/api/request';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { OtpCodeField } from '@/components/OtpCodeField';
+import { Text } from '@/components/Text';
+import { strings } from '@/localization';
+import type { AuthScreenProps } from '@/navigation/types';
 
 export function Verification({ navigation, route }: AuthScreenProps<'Verification'>) {
   const { phoneNumber, phonePrefix, type } = route.params;

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import * as auth from '../../../api/auth';
-import { AuthStack } from '../../../app/AuthStack';
+import * as auth from '@/api/auth';
+import { AuthStack } from '@/app/AuthStack';
 import { ChangeLanguageModal } from '../ChangeLanguageModal';
-import { changeLaguage, strings } from '../../../localization';
-import { AuthConstants, store } from '../../../store';
-import { renderWithTheme } from '../../../testUtils/renderWithTheme';
-import { palette } from '../../../theme';
+import { changeLaguage, strings } from '@/localization';
+import { AuthConstants, store } from '@/store';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
+import { palette } from '@/theme';
 import { validateFields as validateForgot } from '../ForgotPassword/validateFields';
 import { validateFields as validateReset } from '../ResetPassword/validateFields';
 
-jest.mock('../../../api/auth');
+jest.mock('@/api/auth');
 const mocked = auth as jest.Mocked<typeof auth>;
 
 function renderStack() {

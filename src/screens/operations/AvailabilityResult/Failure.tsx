@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { palette, scaled } from '../../../theme';
-import { ResultCard } from '../../../components/ResultCard';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { palette, scaled } from '@/theme';
+import { ResultCard } from '@/components/ResultCard';
 
 /** The slot cannot be booked at this time. */
 export function FailureModal({ navigation }: ComplexScreenProps<'Failure'>) {

@@ -1,11 +1,11 @@
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Text } from '../../../components/Text';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { scaled } from '../../../theme';
+import { Images } from '@/assets/images';
+import { Text } from '@/components/Text';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { scaled } from '@/theme';
 import { amountText } from './amountText';
-import { ResultCard } from '../../../components/ResultCard';
+import { ResultCard } from '@/components/ResultCard';
 
 /** The slot can be booked: the total of the availability answer, behind the form's currency label. */
 export function Success({ navigation, route }: ComplexScreenProps<'Success'>) {

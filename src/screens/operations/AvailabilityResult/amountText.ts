@@ -1,4 +1,4 @@
-import { toNumber } from '../../../utils/guards';
+import { toNumber } from '@/utils/guards';
 
 /**
  * The total of an availability answer as the card shows it: as the server sent it, except that

@@ -1,7 +1,7 @@
-import { AUTOLIGHTING_CHOICES } from '../../../domain/bookingEnums';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
+import { AUTOLIGHTING_CHOICES } from '@/domain/bookingEnums';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
 
 // The lighting labels are the same English words in every language.
 const choices = AUTOLIGHTING_CHOICES.map((label) => ({ value: label, label }));

@@ -1,7 +1,7 @@
-import { BOOKING_MODE_CHOICES, type BookingMode } from '../../../domain/bookingEnums';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
+import { BOOKING_MODE_CHOICES, type BookingMode } from '@/domain/bookingEnums';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
 
 function isBookingMode(value: string): value is BookingMode {
   return (BOOKING_MODE_CHOICES as readonly string[]).includes(value);

@@ -1,7 +1,7 @@
-import { BOOKING_TYPE_CHOICES, bookingTypeLabelKeys } from '../../../domain/bookingEnums';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
+import { BOOKING_TYPE_CHOICES, bookingTypeLabelKeys } from '@/domain/bookingEnums';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
 
 /** The booking types a vendor may pick, in the picker's order; "User" is never offered. */
 export function SelectBookingType({ navigation, route }: ComplexScreenProps<'SelectBookingType'>) {

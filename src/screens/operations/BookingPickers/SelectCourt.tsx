@@ -1,7 +1,7 @@
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { ChecklistSheet } from '../../../components/ChecklistSheet';
-import { useChecklistSelection } from '../../../hooks/useChecklistSelection';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { ChecklistSheet } from '@/components/ChecklistSheet';
+import { useChecklistSelection } from '@/hooks/useChecklistSelection';
 import { isCourtTicked, toggleCourt } from './checklist';
 
 /** The courts of a booking, in the order of ticking; every tick reaches the form at once. */

@@ -1,7 +1,7 @@
-import { strings, type StringKey } from '../../../localization';
-import type { ComplexScreenProps, WeekdayEntry } from '../../../navigation/types';
-import { ChecklistSheet } from '../../../components/ChecklistSheet';
-import { useChecklistSelection } from '../../../hooks/useChecklistSelection';
+import { strings, type StringKey } from '@/localization';
+import type { ComplexScreenProps, WeekdayEntry } from '@/navigation/types';
+import { ChecklistSheet } from '@/components/ChecklistSheet';
+import { useChecklistSelection } from '@/hooks/useChecklistSelection';
 import { isDayTicked, toggleDay, WEEKDAY_ROWS } from './checklist';
 
 const isDayRowTicked = (selection: readonly WeekdayEntry[], row: Required<WeekdayEntry>) => isDayTicked(selection, row.value);

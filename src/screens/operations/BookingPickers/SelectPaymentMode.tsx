@@ -1,7 +1,7 @@
-import { PAYMENT_MODE_CHOICES, paymentModeLabelKeys } from '../../../domain/bookingEnums';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
+import { PAYMENT_MODE_CHOICES, paymentModeLabelKeys } from '@/domain/bookingEnums';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
 
 /** How a manually recorded payment was taken. */
 export function SelectPaymentMode({ navigation, route }: ComplexScreenProps<'SelectPaymentMode'>) {

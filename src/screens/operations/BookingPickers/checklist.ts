@@ -1,7 +1,7 @@
 // The selection rules of the booking form's checklists. Entries keep their places: the ones the
 // sheet opened with first, then ticked rows in the order of ticking; an untick drops every
 // matching entry. Entries that match no row stay through every tick.
-import type { WeekdayEntry } from '../../../navigation/types';
+import type { WeekdayEntry } from '@/navigation/types';
 
 /** The seven rows of the weekday checklist, Monday (1) to Sunday (7). */
 export const WEEKDAY_ROWS: readonly Required<WeekdayEntry>[] = [

@@ -1,9 +1,9 @@
 // What the pop-up says of a booking, line by line; every field may be missing.
-import type { Booking } from '../../../types/records';
-import { formatDayMonthYear } from '../../../domain/calendarDate';
-import { bookingTypeLabel, savedLightingLabel } from '../../../domain/bookingEnums';
-import { customerEmail, customerName, customerPhone, customerPhonePrefix } from '../../../domain/bookingRules';
-import { asArray, asRecord, asText } from '../../../utils/guards';
+import type { Booking } from '@/types/records';
+import { formatDayMonthYear } from '@/domain/calendarDate';
+import { bookingTypeLabel, savedLightingLabel } from '@/domain/bookingEnums';
+import { customerEmail, customerName, customerPhone, customerPhonePrefix } from '@/domain/bookingRules';
+import { asArray, asRecord, asText } from '@/utils/guards';
 
 export interface BookingSummaryLines {
   complexName: string;

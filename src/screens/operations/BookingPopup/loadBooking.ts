@@ -1,8 +1,8 @@
-import { asBooking, getSingleBookingDetails } from '../../../api/booking';
-import { settle } from '../../../api/outcome';
-import type { Booking } from '../../../types/records';
-import { commonErrorMessage } from '../../../utils/constants';
-import { hasId } from '../../../utils/guards';
+import { asBooking, getSingleBookingDetails } from '@/api/booking';
+import { settle } from '@/api/outcome';
+import type { Booking } from '@/types/records';
+import { commonErrorMessage } from '@/utils/constants';
+import { hasId } from '@/utils/guards';
 
 /**
  * A booking load's outcome. `message` is what a failure reports; a forced logout has none, since

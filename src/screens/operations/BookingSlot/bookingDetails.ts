@@ -1,7 +1,7 @@
 // What the booking details show of a booking record, and what they hand on to the edit form.
-import type { Booking } from '../../../types/records';
-import { formatDayMonthYear } from '../../../domain/calendarDate';
-import { bookingTypeLabel, paymentModeLabel, savedLightingLabel } from '../../../domain/bookingEnums';
+import type { Booking } from '@/types/records';
+import { formatDayMonthYear } from '@/domain/calendarDate';
+import { bookingTypeLabel, paymentModeLabel, savedLightingLabel } from '@/domain/bookingEnums';
 import {
   customerEmail,
   customerName,
@@ -10,11 +10,11 @@ import {
   isBulkBooking,
   isDepositPaid,
   isFullyPaid,
-} from '../../../domain/bookingRules';
-import { strings } from '../../../localization';
-import type { ComplexStackParamList } from '../../../navigation/types';
-import { asArray, asRecord, asText, hasId, toNumber } from '../../../utils/guards';
-import { getCurrencyNameFromCode } from '../../../utils/countries';
+} from '@/domain/bookingRules';
+import { strings } from '@/localization';
+import type { ComplexStackParamList } from '@/navigation/types';
+import { asArray, asRecord, asText, hasId, toNumber } from '@/utils/guards';
+import { getCurrencyNameFromCode } from '@/utils/countries';
 
 /** A booking made by an app user (type 8) keeps its customer in `user`: it stands in for `booking_user`. */
 export function withAppUserAsCustomer(booking: Booking): Booking {

@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { ReceiptImages } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Header } from '../../../components/Header';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { saveReceiptToGallery, shareReceipt, type SaveReceiptOutcome } from '../../../services/receipt';
-import { showErrorMessage, showInfoMessage, showSuccessMessage } from '../../../services/toast';
-import { useAppSelector } from '../../../store';
-import { palette } from '../../../theme';
+import { ReceiptImages } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { saveReceiptToGallery, shareReceipt, type SaveReceiptOutcome } from '@/services/receipt';
+import { showErrorMessage, showInfoMessage, showSuccessMessage } from '@/services/toast';
+import { useAppSelector } from '@/store';
+import { palette } from '@/theme';
 import { buildReceipt } from './receiptContent';
 
 export const RECEIPT_SAVED = 'Receipt saved in your device.';

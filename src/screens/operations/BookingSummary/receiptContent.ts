@@ -1,10 +1,10 @@
 // What the receipt card prints, worked out from the booking and the signed-in user. The card
 // is fixed English. Every field may be missing: a missing amount prints as 0.00.
-import type { Booking, BulkBookingResult } from '../../../types/records';
-import { bookingTypeFromSaved, getCurrencyFromValue } from '../../../domain/bookingEnums';
-import type { UserInfo, UserType } from '../../../types';
-import { PHONE_CODE } from '../../../utils/constants';
-import { asArray, asRecord, asText, isRecord, toNumber, type UnknownRecord } from '../../../utils/guards';
+import type { Booking, BulkBookingResult } from '@/types/records';
+import { bookingTypeFromSaved, getCurrencyFromValue } from '@/domain/bookingEnums';
+import type { UserInfo, UserType } from '@/types';
+import { PHONE_CODE } from '@/utils/constants';
+import { asArray, asRecord, asText, isRecord, toNumber, type UnknownRecord } from '@/utils/guards';
 
 export interface ReceiptRow {
   label: string;

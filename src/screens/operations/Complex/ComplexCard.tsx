@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { SportsComplex } from '../../../types/records';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { LazyImage } from '../../../components/LazyImage';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import { scaled, TypographyStyles } from '../../../theme';
-import { asText } from '../../../utils/guards';
+import type { SportsComplex } from '@/types/records';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { LazyImage } from '@/components/LazyImage';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import { scaled, TypographyStyles } from '@/theme';
+import { asText } from '@/utils/guards';
 import { facilityLine, openingHours } from './complexCard';
 
 /** The hub's sections: 0 bookings, 1 facilities, 2 details. */

@@ -1,7 +1,7 @@
-import type { SportsComplex } from '../../../types/records';
-import { asArray, asText, isRecord } from '../../../utils/guards';
-import { calculateEndTime } from '../../../utils/clockArithmetic';
-import { clockText, twelveHourClock } from '../../../utils/timeText';
+import type { SportsComplex } from '@/types/records';
+import { asArray, asText, isRecord } from '@/utils/guards';
+import { calculateEndTime } from '@/utils/clockArithmetic';
+import { clockText, twelveHourClock } from '@/utils/timeText';
 
 /** The separator of the facility names on a card. */
 export const FACILITY_SEPARATOR = '  |  ';

@@ -1,18 +1,18 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import type { SportsComplex } from '../../../types/records';
-import { Box } from '../../../components/Box';
-import { ComplexListSkeleton } from '../../../components/ComplexListSkeleton';
-import { Header } from '../../../components/Header';
-import { HeaderAddLink } from '../../../components/HeaderAddLink';
-import { Text } from '../../../components/Text';
-import { useComplexList } from '../../../hooks/useComplexList';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { may } from '../../../domain/access';
-import { useAppSelector } from '../../../store';
-import { palette, spacing } from '../../../theme';
-import { asArray, asText, isRecord } from '../../../utils/guards';
+import type { SportsComplex } from '@/types/records';
+import { Box } from '@/components/Box';
+import { ComplexListSkeleton } from '@/components/ComplexListSkeleton';
+import { Header } from '@/components/Header';
+import { HeaderAddLink } from '@/components/HeaderAddLink';
+import { Text } from '@/components/Text';
+import { useComplexList } from '@/hooks/useComplexList';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { may } from '@/domain/access';
+import { useAppSelector } from '@/store';
+import { palette, spacing } from '@/theme';
+import { asArray, asText, isRecord } from '@/utils/guards';
 import { ComplexCard, type HubTab } from './ComplexCard';
 
 /** The vendor's complexes as cards: the way into each complex's hub and into adding a complex. */

@@ -8,13 +8,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { Booking } from '../../../types/records';
-import { Box } from '../../../components/Box';
-import { Text } from '../../../components/Text';
-import type { DayTimings, SlotTiming } from '../../../domain/slots';
-import { strings } from '../../../localization';
-import { showErrorMessage } from '../../../services/toast';
-import { palette } from '../../../theme/palette';
+import type { Booking } from '@/types/records';
+import { Box } from '@/components/Box';
+import { Text } from '@/components/Text';
+import type { DayTimings, SlotTiming } from '@/domain/slots';
+import { strings } from '@/localization';
+import { showErrorMessage } from '@/services/toast';
+import { palette } from '@/theme/palette';
 import { mirroredToastText, type CourtColumnModel, type SlotCellModel, type SlotRowModel } from './dayGrid';
 import { columnLayout, columnsInWidth, GRID_LAYOUT, rowsInHeight } from './gridLayout';
 import { CourtColumn } from './SlotCell';

@@ -9,14 +9,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { Booking } from '../../../types/records';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { PickerField } from '../../../components/PickerField';
-import { Text } from '../../../components/Text';
-import type { DayTimings, SlotTiming } from '../../../domain/slots';
-import { strings } from '../../../localization';
-import { palette, scaled } from '../../../theme';
+import type { Booking } from '@/types/records';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { PickerField } from '@/components/PickerField';
+import { Text } from '@/components/Text';
+import type { DayTimings, SlotTiming } from '@/domain/slots';
+import { strings } from '@/localization';
+import { palette, scaled } from '@/theme';
 import { BookingSlotsView } from './BookingSlotsView';
 import { GRID_LAYOUT } from './gridLayout';
 

@@ -4,10 +4,10 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Tabs, type CollapsibleRef, type TabBarProps } from 'react-native-collapsible-tab-view';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
-import { Box } from '../../../components/Box';
-import { Text } from '../../../components/Text';
-import { strings } from '../../../localization';
-import { fonts, palette, size } from '../../../theme';
+import { Box } from '@/components/Box';
+import { Text } from '@/components/Text';
+import { strings } from '@/localization';
+import { fonts, palette, size } from '@/theme';
 import type { HubLayoutProps } from './hubLayout';
 
 type TabKey = 'bookings' | 'facilities' | 'details';

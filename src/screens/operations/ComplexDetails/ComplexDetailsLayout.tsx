@@ -2,8 +2,8 @@
 // BOOKINGS, the court names) sticking to the top while the page scrolls.
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { palette } from '../../../theme';
+import { Box } from '@/components/Box';
+import { palette } from '@/theme';
 import { ComplexSectionTabs } from './ComplexSectionTabs';
 import type { HubLayoutProps } from './hubLayout';
 

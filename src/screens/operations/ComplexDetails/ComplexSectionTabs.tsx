@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import { palette } from '../../../theme';
+import { Box } from '@/components/Box';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import { palette } from '@/theme';
 
 interface Props {
   /** 1 bookings, 2 facilities, 3 details. */

@@ -1,20 +1,20 @@
 // The DETAILS section: five sections that open and close, Pricing open at first.
 import { memo, type ReactNode } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
-import type { SportsComplex, SportsFacility } from '../../../types/records';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { LazyImage } from '../../../components/LazyImage';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { getMinMaxPrice } from '../../../domain/priceRange';
-import { strings } from '../../../localization';
-import { palette, size } from '../../../theme';
-import { asArray, asRecord, asText } from '../../../utils/guards';
-import { calculateEndTime } from '../../../utils/clockArithmetic';
-import { type CurrencyLabel } from '../../../utils/countries';
+import type { SportsComplex, SportsFacility } from '@/types/records';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { LazyImage } from '@/components/LazyImage';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { getMinMaxPrice } from '@/domain/priceRange';
+import { strings } from '@/localization';
+import { palette, size } from '@/theme';
+import { asArray, asRecord, asText } from '@/utils/guards';
+import { calculateEndTime } from '@/utils/clockArithmetic';
+import { type CurrencyLabel } from '@/utils/countries';
 import { renderText } from './renderText';
-import { twelveHourClock } from '../../../utils/timeText';
+import { twelveHourClock } from '@/utils/timeText';
 
 export type DetailsSectionKey = 'pricing' | 'openingHours' | 'amenities' | 'centreLayout' | 'centrePolicy';
 

@@ -1,16 +1,16 @@
 // The FACILITIES section: the Add Facility card and one card per facility with Delete and Edit.
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { SportsFacility } from '../../../types/records';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { CardActions } from '../../../components/CardActions';
-import { LazyImage } from '../../../components/LazyImage';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import { palette, TypographyStyles } from '../../../theme';
-import { asArray, asRecord, asText } from '../../../utils/guards';
+import type { SportsFacility } from '@/types/records';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { CardActions } from '@/components/CardActions';
+import { LazyImage } from '@/components/LazyImage';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import { palette, TypographyStyles } from '@/theme';
+import { asArray, asRecord, asText } from '@/utils/guards';
 
 /** The feature names of a facility, joined by ", ". */
 export function featureNames(facility: SportsFacility): string {

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { PlainText } from '../../../components/Text';
-import { strings } from '../../../localization';
-import { fonts } from '../../../theme/fonts';
-import { scaled } from '../../../theme/metrics';
-import { palette } from '../../../theme/palette';
+import { PlainText } from '@/components/Text';
+import { strings } from '@/localization';
+import { fonts } from '@/theme/fonts';
+import { scaled } from '@/theme/metrics';
+import { palette } from '@/theme/palette';
 import type { CourtColumnModel, SlotCellModel } from './dayGrid';
 import { GRID_LAYOUT } from './gridLayout';
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import type { SportsComplex } from '../../../types/records';
-import { Box } from '../../../components/Box';
-import { LazyImage } from '../../../components/LazyImage';
-import { Text } from '../../../components/Text';
-import { strings } from '../../../localization';
-import { size } from '../../../theme';
-import { asArray } from '../../../utils/guards';
-import { Switch } from '../../../components/Switch';
+import type { SportsComplex } from '@/types/records';
+import { Box } from '@/components/Box';
+import { LazyImage } from '@/components/LazyImage';
+import { Text } from '@/components/Text';
+import { strings } from '@/localization';
+import { size } from '@/theme';
+import { asArray } from '@/utils/guards';
+import { Switch } from '@/components/Switch';
 
 interface Props {
   complex: SportsComplex;

@@ -1,14 +1,14 @@
 // What the day grid shows, worked out once per change of timetable, date or bookings: the rows
 // of the day, and for every court and row the cell's state, the booking it shows and its fill.
 // Nothing here runs per cell render or per scroll frame.
-import type { Booking, MirrorEntry } from '../../../types/records';
-import { isDepositPaid, isFullyPaid, customerName, customerPhone, isBulkBooking } from '../../../domain/bookingRules';
-import { formatDayMonthYear } from '../../../domain/calendarDate';
-import { asArray, asRecord, isRecord } from '../../../utils/guards';
-import { findDayTimings, updateTimingsWithBookings, type DayTimings, type SlotTiming } from '../../../domain/slots';
-import { strings } from '../../../localization';
-import { palette } from '../../../theme/palette';
-import { twelveHourClock } from '../../../utils/timeText';
+import type { Booking, MirrorEntry } from '@/types/records';
+import { isDepositPaid, isFullyPaid, customerName, customerPhone, isBulkBooking } from '@/domain/bookingRules';
+import { formatDayMonthYear } from '@/domain/calendarDate';
+import { asArray, asRecord, isRecord } from '@/utils/guards';
+import { findDayTimings, updateTimingsWithBookings, type DayTimings, type SlotTiming } from '@/domain/slots';
+import { strings } from '@/localization';
+import { palette } from '@/theme/palette';
+import { twelveHourClock } from '@/utils/timeText';
 
 export type SlotCellState = 'free' | 'booked' | 'mirrored';
 

@@ -1,6 +1,6 @@
 // The grid's lengths, shared with the court header row above it so that each court name stands
 // over its column: both use the same cell width and margins, and rows repeat every 66 (scaled).
-import { scaled } from '../../../theme/metrics';
+import { scaled } from '@/theme/metrics';
 
 const cellWidth = scaled(100);
 const cellMargin = scaled(5);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Text } from '../../../components/Text';
-import { fonts } from '../../../theme';
+import { Text } from '@/components/Text';
+import { fonts } from '@/theme';
 
 // The shortest run from one asterisk to the next within a line.
 const BOLD_SPAN = /(\*[^*\n]*\*)/;

@@ -2,22 +2,22 @@
 // selected facility, the selected day and its bookings, the publish switch and deletions.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { readBookingsAnswer, getBookings } from '../../../api/booking';
-import { getComplexDetails, updatePublishStatus } from '../../../api/complex';
-import { deleteFacility, getFacilites } from '../../../api/facility';
-import { failureMessage, reportFailure, settle, withFallback, WITH_FALLBACK } from '../../../api/outcome';
-import type { Booking, SportsComplex, SportsFacility } from '../../../types/records';
-import { findDayTimings, generateTimingsForDay, type DayTimings } from '../../../domain/slots';
-import { strings } from '../../../localization';
-import { useRecordDeletes } from '../../../hooks/useRecordDeletes';
-import { showErrorMessage } from '../../../services/toast';
-import { useAppSelector } from '../../../store';
-import { commonErrorMessage } from '../../../utils/constants';
-import { asArray, hasId, isRecord, recordList } from '../../../utils/guards';
-import { getCurrencyNameFromCode, type CurrencyLabel } from '../../../utils/countries';
-import { may } from '../../../domain/access';
-import { IS_ANDROID } from '../../../utils/platform';
-import { localDateText } from '../../../utils/timeText';
+import { readBookingsAnswer, getBookings } from '@/api/booking';
+import { getComplexDetails, updatePublishStatus } from '@/api/complex';
+import { deleteFacility, getFacilites } from '@/api/facility';
+import { failureMessage, reportFailure, settle, withFallback, WITH_FALLBACK } from '@/api/outcome';
+import type { Booking, SportsComplex, SportsFacility } from '@/types/records';
+import { findDayTimings, generateTimingsForDay, type DayTimings } from '@/domain/slots';
+import { strings } from '@/localization';
+import { useRecordDeletes } from '@/hooks/useRecordDeletes';
+import { showErrorMessage } from '@/services/toast';
+import { useAppSelector } from '@/store';
+import { commonErrorMessage } from '@/utils/constants';
+import { asArray, hasId, isRecord, recordList } from '@/utils/guards';
+import { getCurrencyNameFromCode, type CurrencyLabel } from '@/utils/countries';
+import { may } from '@/domain/access';
+import { IS_ANDROID } from '@/utils/platform';
+import { localDateText } from '@/utils/timeText';
 
 /** The day a load was asked for: the facility and the date text, and the request it served. */
 export interface DayKey {

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import type { BookingUser } from '../../../types/records';
-import { Box } from '../../../components/Box';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
+import type { BookingUser } from '@/types/records';
+import { Box } from '@/components/Box';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
 import { lookupRowText } from './bookingForm';
 
 interface Props {

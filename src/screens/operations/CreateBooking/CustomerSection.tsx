@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { Field, Section } from '../../../components/FormParts';
-import { InputField } from '../../../components/InputField';
-import { strings } from '../../../localization';
-import { emailKeyboard } from '../../../utils/emailKeyboard';
+import { Box } from '@/components/Box';
+import { Field, Section } from '@/components/FormParts';
+import { InputField } from '@/components/InputField';
+import { strings } from '@/localization';
+import { emailKeyboard } from '@/utils/emailKeyboard';
 import { CustomerLookup } from './CustomerLookup';
 import type { BookingFormModel } from './useBookingForm';
 

@@ -1,14 +1,14 @@
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Field, Section, SwitchRow } from '../../../components/FormParts';
-import { InputField } from '../../../components/InputField';
-import { PickerField } from '../../../components/PickerField';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import { palette, scaled } from '../../../theme';
-import { hasId } from '../../../utils/guards';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Field, Section, SwitchRow } from '@/components/FormParts';
+import { InputField } from '@/components/InputField';
+import { PickerField } from '@/components/PickerField';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import { palette, scaled } from '@/theme';
+import { hasId } from '@/utils/guards';
 import { paymentModeFieldText } from './bookingForm';
 import type { BookingFormModel } from './useBookingForm';
 

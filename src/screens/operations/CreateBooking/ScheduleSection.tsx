@@ -1,14 +1,14 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Field, Section } from '../../../components/FormParts';
-import { InputField } from '../../../components/InputField';
-import { PickerField } from '../../../components/PickerField';
-import { Switch } from '../../../components/Switch';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import { palette, size } from '../../../theme';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Field, Section } from '@/components/FormParts';
+import { InputField } from '@/components/InputField';
+import { PickerField } from '@/components/PickerField';
+import { Switch } from '@/components/Switch';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import { palette, size } from '@/theme';
 import { bookingModeFieldText, bookingTypeFieldText, daysFieldText } from './bookingForm';
 import type { BookingFormModel } from './useBookingForm';
 

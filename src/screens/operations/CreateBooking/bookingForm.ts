@@ -1,6 +1,6 @@
 // The booking form's values: where they start for a new booking and for an edit, what a mode
 // change does to the start date, and the texts its fields show.
-import type { Booking, BookingUser } from '../../../types/records';
+import type { Booking, BookingUser } from '@/types/records';
 import {
   savedLightingLabel,
   bookingTypeFromSaved,
@@ -9,14 +9,14 @@ import {
   setParsedPaymentMode,
   type BookingMode,
   type BookingTypeWord,
-} from '../../../domain/bookingEnums';
-import { customerName, customerPhone, isBulkBooking, isDepositPaid, isFullyPaid } from '../../../domain/bookingRules';
-import { isDateText } from '../../../domain/calendarDate';
-import type { SlotTiming } from '../../../domain/slots';
-import { strings } from '../../../localization';
-import type { WeekdayEntry } from '../../../navigation/types';
-import { asArray, asRecord, asText, isFlagSet, toNumber } from '../../../utils/guards';
-import { clockText, localDateText } from '../../../utils/timeText';
+} from '@/domain/bookingEnums';
+import { customerName, customerPhone, isBulkBooking, isDepositPaid, isFullyPaid } from '@/domain/bookingRules';
+import { isDateText } from '@/domain/calendarDate';
+import type { SlotTiming } from '@/domain/slots';
+import { strings } from '@/localization';
+import type { WeekdayEntry } from '@/navigation/types';
+import { asArray, asRecord, asText, isFlagSet, toNumber } from '@/utils/guards';
+import { clockText, localDateText } from '@/utils/timeText';
 
 export interface BookingFormState {
   /** A `BookingType` word, or '' while none is chosen. */

@@ -8,12 +8,12 @@ import type {
   BulkBookingRequest,
   SingleAvailabilityRequest,
   SingleBookingRequest,
-} from '../../../api/booking';
-import type { FieldCheck, FieldError } from '../../../types/forms';
-import { autolightingModeString, bookingTypeString, setParsedPaymentMode } from '../../../domain/bookingEnums';
-import { strings } from '../../../localization';
-import { asRecord, hasId } from '../../../utils/guards';
-import { emailRegex } from '../../../utils/validation';
+} from '@/api/booking';
+import type { FieldCheck, FieldError } from '@/types/forms';
+import { autolightingModeString, bookingTypeString, setParsedPaymentMode } from '@/domain/bookingEnums';
+import { strings } from '@/localization';
+import { asRecord, hasId } from '@/utils/guards';
+import { emailRegex } from '@/utils/validation';
 import { bookingUnderEdit, facilityOf, type BookingFormContext, type BookingFormState } from './bookingForm';
 
 /** The leading number of a text after any leading blanks (1.5 from "1.5", 2 from "2 h"); null when none. */

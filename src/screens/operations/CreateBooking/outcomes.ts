@@ -1,11 +1,11 @@
 // What the form does with each way its check and its save can end. Both are pure: the screen
 // settles the request (`settle` of api/outcome) and acts on what these make of it.
-import type { Outcome } from '../../../api/outcome';
-import type { BookingMode } from '../../../domain/bookingEnums';
-import { strings } from '../../../localization';
-import { en } from '../../../localization/en';
-import { commonErrorMessage } from '../../../utils/constants';
-import { asRecord, isRecord, toNumber } from '../../../utils/guards';
+import type { Outcome } from '@/api/outcome';
+import type { BookingMode } from '@/domain/bookingEnums';
+import { strings } from '@/localization';
+import { en } from '@/localization/en';
+import { commonErrorMessage } from '@/utils/constants';
+import { asRecord, isRecord, toNumber } from '@/utils/guards';
 
 export type CheckOutcome =
   | { kind: 'available'; amount: number | string | undefined; details: unknown }

@@ -13,21 +13,21 @@ import {
   getUserList,
   readBookingLogs,
   readBookingUsers,
-} from '../../../api/booking';
-import { settle } from '../../../api/outcome';
-import { dataMessage } from '../../../api/request';
-import type { PickerChangeEvent } from '../../../components/MyDateTimePicker';
-import type { BookingMode } from '../../../domain/bookingEnums';
-import { isBulkBooking } from '../../../domain/bookingRules';
-import { useFormState } from '../../../hooks/useFormState';
-import { useGuardedSubmit } from '../../../hooks/useGuardedSubmit';
-import { useSave } from '../../../hooks/useSave';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import type { BookingLog, BookingUser } from '../../../types/records';
-import { showErrorMessage } from '../../../services/toast';
-import { hasId } from '../../../utils/guards';
-import { IS_ANDROID } from '../../../utils/platform';
-import { clockOfDate, localDateText } from '../../../utils/timeText';
+} from '@/api/booking';
+import { settle } from '@/api/outcome';
+import { dataMessage } from '@/api/request';
+import type { PickerChangeEvent } from '@/components/MyDateTimePicker';
+import type { BookingMode } from '@/domain/bookingEnums';
+import { isBulkBooking } from '@/domain/bookingRules';
+import { useFormState } from '@/hooks/useFormState';
+import { useGuardedSubmit } from '@/hooks/useGuardedSubmit';
+import { useSave } from '@/hooks/useSave';
+import type { ComplexScreenProps } from '@/navigation/types';
+import type { BookingLog, BookingUser } from '@/types/records';
+import { showErrorMessage } from '@/services/toast';
+import { hasId } from '@/utils/guards';
+import { IS_ANDROID } from '@/utils/platform';
+import { clockOfDate, localDateText } from '@/utils/timeText';
 import {
   bookingUnderEdit,
   courtChoices,

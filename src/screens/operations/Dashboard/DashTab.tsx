@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../../components/motion';
-import { Box } from '../../../components/Box';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import { palette, scaled, size } from '../../../theme';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '@/components/motion';
+import { Box } from '@/components/Box';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import { palette, scaled, size } from '@/theme';
 import type { DashTabNo } from './earnings';
 
 export interface DashTabProps {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { Text } from '../../../components/Text';
-import { size } from '../../../theme';
+import { Box } from '@/components/Box';
+import { Text } from '@/components/Text';
+import { size } from '@/theme';
 import { costText, type EarningEntry } from './earnings';
 import { PieChart } from './PieChart';
 

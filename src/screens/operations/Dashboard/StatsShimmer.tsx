@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from '../../../components/motion';
-import { Box } from '../../../components/Box';
-import { Shimmer } from '../../../components/Shimmer';
-import { size } from '../../../theme';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from '@/components/motion';
+import { Box } from '@/components/Box';
+import { Shimmer } from '@/components/Shimmer';
+import { size } from '@/theme';
 import { PIE_RADIUS } from './pieSlices';
 
 const FADE_MS = 700;

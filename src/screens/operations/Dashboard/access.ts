@@ -1,5 +1,5 @@
-import type { UserInfo, UserType } from '../../../types';
-import { asText } from '../../../utils/guards';
+import type { UserInfo, UserType } from '@/types';
+import { asText } from '@/utils/guards';
 
 export interface CompanyCard {
   image: string;

@@ -1,5 +1,5 @@
-import type { ReportPeriod } from '../../../types/records';
-import { isRecord } from '../../../utils/guards';
+import type { ReportPeriod } from '@/types/records';
+import { isRecord } from '@/utils/guards';
 import { pieColorAt } from './pieColors';
 
 /** One row of a breakdown: a complex, facility or booking type and what it earned. */

@@ -1,4 +1,4 @@
-import { palette } from '../../../theme';
+import { palette } from '@/theme';
 
 const chartColors = [
   palette.supporting2,

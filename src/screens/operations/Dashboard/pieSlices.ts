@@ -1,4 +1,4 @@
-import { toNumber } from '../../../utils/guards';
+import { toNumber } from '@/utils/guards';
 import type { EarningEntry } from './earnings';
 
 /** The pie's radius: a 240 by 240 drawing. */

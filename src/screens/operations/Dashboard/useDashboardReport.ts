@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { settle } from '../../../api/outcome';
-import { getDashboardStats } from '../../../api/reports';
-import type { ReportPeriod } from '../../../types/records';
+import { settle } from '@/api/outcome';
+import { getDashboardStats } from '@/api/reports';
+import type { ReportPeriod } from '@/types/records';
 import { periodOf, readReport, type DashTabNo, type EarningBreakdowns } from './earnings';
 
 const NO_EARNINGS: EarningBreakdowns = { complexes: [], facilities: [], types: [] };

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { getLogs, readBookingLogs } from '../../../api/booking';
-import type { BookingLog } from '../../../types/records';
-import { Box } from '../../../components/Box';
-import { Header } from '../../../components/Header';
-import { Text } from '../../../components/Text';
-import { useRefreshableList } from '../../../hooks/useRefreshableList';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { palette, spacing, TypographyStyles } from '../../../theme';
-import { asText } from '../../../utils/guards';
+import { getLogs, readBookingLogs } from '@/api/booking';
+import type { BookingLog } from '@/types/records';
+import { Box } from '@/components/Box';
+import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
+import { useRefreshableList } from '@/hooks/useRefreshableList';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { palette, spacing, TypographyStyles } from '@/theme';
+import { asText } from '@/utils/guards';
 import { displayMessages, logDate } from './logEntry';
 
 const SIDE = 10;

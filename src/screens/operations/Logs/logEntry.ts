@@ -1,6 +1,6 @@
 // How one change-log entry reads: its lines and its date.
-import { parseServerDateTime } from '../../../utils/serverDateTime';
-import { monthDayYear } from '../../../utils/timeText';
+import { parseServerDateTime } from '@/utils/serverDateTime';
+import { monthDayYear } from '@/utils/timeText';
 
 export { parseServerDateTime };
 

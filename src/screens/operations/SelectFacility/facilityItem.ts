@@ -1,4 +1,4 @@
-import { asRecord, asText, isRecord } from '../../../utils/guards';
+import { asRecord, asText, isRecord } from '@/utils/guards';
 
 // The picker lists either facility records or lighting entries that carry their facility under
 // `facility`; which one an item is follows from that field's presence alone.

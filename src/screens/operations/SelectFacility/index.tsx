@@ -1,7 +1,7 @@
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
-import { strings } from '../../../localization';
-import type { SelectFacilityParams } from '../../../navigation/types';
-import { asArray, asRecord } from '../../../utils/guards';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import { strings } from '@/localization';
+import type { SelectFacilityParams } from '@/navigation/types';
+import { asArray, asRecord } from '@/utils/guards';
 import { facilityLabel, isSelectedFacility } from './facilityItem';
 
 /** Registered in the complex stack and in the profile stack: it needs only these of either. */

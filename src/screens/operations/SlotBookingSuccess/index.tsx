@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, BackHandler, Image, ScrollView, StyleSheet } from 'react-native';
-import { generatePaymentLink, readPaymentLink } from '../../../api/booking';
-import { reportFailure, QUIET } from '../../../api/outcome';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { useSave } from '../../../hooks/useSave';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { copyText } from '../../../services/clipboard';
-import { showErrorMessage, showSuccessMessage } from '../../../services/toast';
-import { palette, scaled, size } from '../../../theme';
-import { commonErrorMessage } from '../../../utils/constants';
+import { generatePaymentLink, readPaymentLink } from '@/api/booking';
+import { reportFailure, QUIET } from '@/api/outcome';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { useSave } from '@/hooks/useSave';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { copyText } from '@/services/clipboard';
+import { showErrorMessage, showSuccessMessage } from '@/services/toast';
+import { palette, scaled, size } from '@/theme';
+import { commonErrorMessage } from '@/utils/constants';
 import { savedBookingView } from './savedBooking';
 
 /** Screens Done closes: this one and the form, and after an edit the booking details below it. */

@@ -1,7 +1,7 @@
 // What the saved-booking screen reads of the save answer: the facility and country that name the
 // booking, the amount the customer still owes, and the ids a payment link is asked for with.
-import type { Booking, BulkBookingResult } from '../../../types/records';
-import { asArray, asRecord, asText, hasId, isFlagSet, toNumber } from '../../../utils/guards';
+import type { Booking, BulkBookingResult } from '@/types/records';
+import { asArray, asRecord, asText, hasId, isFlagSet, toNumber } from '@/utils/guards';
 
 export interface SavedBookingView {
   facilityName: string;

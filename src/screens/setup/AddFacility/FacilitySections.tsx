@@ -1,19 +1,19 @@
 // The facility form's sections, drawn from the values the screen holds.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { CoverPhotoDefaultComponent, COVER_HEIGHT } from '../../../components/CoverPhotoDefault';
-import { Field, SwitchRow } from '../../../components/FormParts';
-import { ImageUpload, type ImageFile } from '../../../components/ImageUpload';
-import { InputError } from '../../../components/InputError';
-import { InputField } from '../../../components/InputField';
-import { PhotoRow } from '../../../components/PhotoRow';
-import { PickerField } from '../../../components/PickerField';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import { palette, size } from '../../../theme';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { CoverPhotoDefaultComponent, COVER_HEIGHT } from '@/components/CoverPhotoDefault';
+import { Field, SwitchRow } from '@/components/FormParts';
+import { ImageUpload, type ImageFile } from '@/components/ImageUpload';
+import { InputError } from '@/components/InputError';
+import { InputField } from '@/components/InputField';
+import { PhotoRow } from '@/components/PhotoRow';
+import { PickerField } from '@/components/PickerField';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import { palette, size } from '@/theme';
 import type { FacilityField, FacilityFormValues } from './facilityForm';
 
 type ErrorOf = (name: FacilityField) => { showErrorField: boolean; errorText: string | undefined };

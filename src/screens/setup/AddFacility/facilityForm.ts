@@ -1,15 +1,15 @@
 // The facility form's values: what it opens with, the check of Save, and the multipart parts of
 // the save in the order the server reads them.
-import { photoFileName } from '../../../components/photoRow';
-import { isTopLevelCategory } from '../../../domain/categories';
-import { toEditorTimeslots, toServerTimeslots, type EditorTimeslot } from '../../../domain/timetable';
-import { strings, type StringKey } from '../../../localization';
-import { pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUploadTypes';
-import type { ImageFile } from '../../../services/imagePicker';
-import type { FieldCheck } from '../../../types/forms';
-import type { FacilityFeature, SportsCategory, SportsFacility } from '../../../types/records';
-import { asArray, isRecord, readId, recordOf } from '../../../utils/guards';
-import { hoursFromClockText, leadingClock } from '../../../utils/timeText';
+import { photoFileName } from '@/components/photoRow';
+import { isTopLevelCategory } from '@/domain/categories';
+import { toEditorTimeslots, toServerTimeslots, type EditorTimeslot } from '@/domain/timetable';
+import { strings, type StringKey } from '@/localization';
+import { pickedImagePart, serverImagePart, type UploadPart } from '@/services/fileUploadTypes';
+import type { ImageFile } from '@/services/imagePicker';
+import type { FieldCheck } from '@/types/forms';
+import type { FacilityFeature, SportsCategory, SportsFacility } from '@/types/records';
+import { asArray, isRecord, readId, recordOf } from '@/utils/guards';
+import { hoursFromClockText, leadingClock } from '@/utils/timeText';
 
 export const DEFAULT_OPENING = '10:00';
 

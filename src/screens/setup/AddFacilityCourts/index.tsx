@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { findFieldError, type FieldError } from '../../../domain/fieldError';
-import { InputField } from '../../../components/InputField';
-import { PickerSheet } from '../../../components/PickerSheet';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { palette, scaled, size } from '../../../theme';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { findFieldError, type FieldError } from '@/domain/fieldError';
+import { InputField } from '@/components/InputField';
+import { PickerSheet } from '@/components/PickerSheet';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { palette, scaled, size } from '@/theme';
 
 /** One court name, for adding a court or changing one; handed back exactly as typed. */
 export function AddFacilityCourts({ navigation, route }: ComplexScreenProps<'AddFacilityCourts'>) {

@@ -1,10 +1,10 @@
 // The price band editor's fields, their check and the band they make. A band is a start and a
 // length; its end is never stored, only shown as start plus length.
-import type { PriceBandRecord } from '../../../types/records';
-import type { FieldCheck, FieldError } from '../../../types/forms';
-import { strings, type StringKey } from '../../../localization';
-import { calculateEndTime, calculateTimeDifference } from '../../../utils/clockArithmetic';
-import { isRecord } from '../../../utils/guards';
+import type { PriceBandRecord } from '@/types/records';
+import type { FieldCheck, FieldError } from '@/types/forms';
+import { strings, type StringKey } from '@/localization';
+import { calculateEndTime, calculateTimeDifference } from '@/utils/clockArithmetic';
+import { isRecord } from '@/utils/guards';
 
 export const BAND_DEFAULT_START = '10:00';
 export const BAND_DEFAULT_END = '17:00';

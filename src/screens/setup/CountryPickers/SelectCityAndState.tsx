@@ -1,11 +1,11 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { PickerSheet, SheetSeparator } from '../../../components/PickerSheet';
-import { RadioButton } from '../../../components/RadioButton';
-import { SearchBar } from '../../../components/SearchBar';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { size } from '../../../theme';
+import { Box } from '@/components/Box';
+import { PickerSheet, SheetSeparator } from '@/components/PickerSheet';
+import { RadioButton } from '@/components/RadioButton';
+import { SearchBar } from '@/components/SearchBar';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { size } from '@/theme';
 
 const ROWS = ['Temp Name 1', 'Temp Name 2', 'Temp Name 3', 'Temp Name 4', 'Temp Name 5', 'Temp Name 6'];
 export const SEARCH_BUSY_MS = 2000;

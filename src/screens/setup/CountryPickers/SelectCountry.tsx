@@ -1,7 +1,7 @@
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { countries, type CountryName } from '../../../utils/countries';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { countries, type CountryName } from '@/utils/countries';
 
 // The country names are the values the server stores, so they read the same in every language.
 const choices = countries.map((entry) => ({ value: entry.name, label: entry.name }));

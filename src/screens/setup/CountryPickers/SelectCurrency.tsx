@@ -1,7 +1,7 @@
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { countries, type CurrencyLabel } from '../../../utils/countries';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { countries, type CurrencyLabel } from '@/utils/countries';
 
 const choices = countries.map((entry) => ({ value: entry.currencyLabel, label: entry.currencyLabel }));
 

@@ -1,11 +1,11 @@
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { Box } from '../../../components/Box';
-import { InputField } from '../../../components/InputField';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import type { PlaceSuggestion } from '../../../services/places';
-import { fonts, palette, size } from '../../../theme';
+import { Box } from '@/components/Box';
+import { InputField } from '@/components/InputField';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import type { PlaceSuggestion } from '@/services/places';
+import { fonts, palette, size } from '@/theme';
 import type { AddressSearch } from './useAddressSearch';
 
 interface Props {

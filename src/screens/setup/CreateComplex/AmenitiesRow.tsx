@@ -1,14 +1,14 @@
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from '../../../components/motion';
-import { Box } from '../../../components/Box';
-import { LazyImage } from '../../../components/LazyImage';
-import { ShimmerPlaceholder } from '../../../components/Shimmer';
-import { Text } from '../../../components/Text';
-import { selectionState } from '../../../components/SelectionRow';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { palette, scaled } from '../../../theme';
-import { asArray } from '../../../utils/guards';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from '@/components/motion';
+import { Box } from '@/components/Box';
+import { LazyImage } from '@/components/LazyImage';
+import { ShimmerPlaceholder } from '@/components/Shimmer';
+import { Text } from '@/components/Text';
+import { selectionState } from '@/components/SelectionRow';
+import { TouchableBox } from '@/components/TouchableBox';
+import { palette, scaled } from '@/theme';
+import { asArray } from '@/utils/guards';
 import type { AmenityChoice } from './complexForm';
 
 const CARD_HEIGHT = scaled(85);

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { Box } from '../../../components/Box';
-import { scaled } from '../../../theme';
+import { Images } from '@/assets/images';
+import { Box } from '@/components/Box';
+import { scaled } from '@/theme';
 
 export const LOGO_SIZE = scaled(80);
 

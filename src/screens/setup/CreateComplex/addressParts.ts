@@ -1,6 +1,6 @@
 // What the address search fills in: state, city and postcode from a place's address components,
 // and which typed texts become the address.
-import type { AddressComponent } from '../../../services/placesTypes';
+import type { AddressComponent } from '@/services/placesTypes';
 
 export interface AddressParts {
   state: string;

@@ -1,9 +1,9 @@
 // The complex form's values: where they start for a new complex and for an edit, and which
 // amenities of the catalogue the edited complex has.
-import type { Amenity, SportsComplex } from '../../../types/records';
-import type { ImageFile } from '../../../services/imagePickerTypes';
-import { asArray, asRecord, asText, isRecord } from '../../../utils/guards';
-import { clockText } from '../../../utils/timeText';
+import type { Amenity, SportsComplex } from '@/types/records';
+import type { ImageFile } from '@/services/imagePickerTypes';
+import { asArray, asRecord, asText, isRecord } from '@/utils/guards';
+import { clockText } from '@/utils/timeText';
 
 /** A picture of the form: the URL of the one on the server ('' for none), or the picked file. */
 export type PictureValue = string | ImageFile[];

@@ -1,11 +1,11 @@
 // The complex save's multipart body, part by part in the order the server reads it. File parts
 // name where their content comes from: a picked file's local path, or the URL of a picture
 // already on the server, which is fetched and sent again.
-import { photoFileName } from '../../../components/photoRow';
-import { JPEG, pickedImagePart, serverImagePart, type UploadPart } from '../../../services/fileUploadTypes';
-import type { SportsComplex } from '../../../types/records';
-import { asText } from '../../../utils/guards';
-import { getCountryCode, getCurrencyValueFromCountry } from '../../../utils/countries';
+import { photoFileName } from '@/components/photoRow';
+import { JPEG, pickedImagePart, serverImagePart, type UploadPart } from '@/services/fileUploadTypes';
+import type { SportsComplex } from '@/types/records';
+import { asText } from '@/utils/guards';
+import { getCountryCode, getCurrencyValueFromCountry } from '@/utils/countries';
 import { complexAmenityIds, coverUrl, type AmenityChoice, type ComplexFormValues, type PictureValue } from './complexForm';
 
 function picked(value: PictureValue): { uri: string } | undefined {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { placeSearch, type PlaceSuggestion } from '../../../services/places';
+import { placeSearch, type PlaceSuggestion } from '@/services/places';
 import { acceptTypedAddress, classifyAddress, type AddressParts } from './addressParts';
 
 /** How long typing pauses before the service is asked, and the shortest text worth asking about. */

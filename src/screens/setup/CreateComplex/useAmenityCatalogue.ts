@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getComplexAmenities } from '../../../api/complex';
-import { QUIET, reportFailure, settle } from '../../../api/outcome';
-import type { SportsComplex } from '../../../types/records';
+import { getComplexAmenities } from '@/api/complex';
+import { QUIET, reportFailure, settle } from '@/api/outcome';
+import type { SportsComplex } from '@/types/records';
 import { markAmenities, toggleAmenity, type AmenityChoice } from './complexForm';
 
 /**

@@ -1,6 +1,6 @@
 // The complex form's check at Save: ten rules in a fixed order, one entry per failed rule.
-import type { FieldCheck } from '../../../types/forms';
-import { strings } from '../../../localization';
+import type { FieldCheck } from '@/types/forms';
+import { strings } from '@/localization';
 import type { ComplexFormValues } from './complexForm';
 
 const isBlank = (text: string) => text.trim() === '';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
-import { ActionButton } from '../../../components/ActionButton';
-import { Box } from '../../../components/Box';
-import { Button } from '../../../components/Button';
-import { Header } from '../../../components/Header';
-import { HeaderAddLink } from '../../../components/HeaderAddLink';
-import { Text } from '../../../components/Text';
-import { TouchableBox } from '../../../components/TouchableBox';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { confirm } from '../../../services/confirm';
-import { palette, scaled, size, TypographyStyles } from '../../../theme';
+import { Images } from '@/assets/images';
+import { ActionButton } from '@/components/ActionButton';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { HeaderAddLink } from '@/components/HeaderAddLink';
+import { Text } from '@/components/Text';
+import { TouchableBox } from '@/components/TouchableBox';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { confirm } from '@/services/confirm';
+import { palette, scaled, size, TypographyStyles } from '@/theme';
 import { addCourt, removeCourt, renameCourt } from './courtList';
 
 /** The facility's courts as cards; the list reaches the facility form only through Save. */

@@ -1,6 +1,6 @@
 // Changes to the timing groups list; each gives a new list and leaves the one it was given alone.
-import type { PriceBandRecord } from '../../../types/records';
-import type { EditorTimeslot } from '../../../domain/timetable';
+import type { PriceBandRecord } from '@/types/records';
+import type { EditorTimeslot } from '@/domain/timetable';
 
 export function toggleDay(slots: readonly EditorTimeslot[], slotId: string, dayId: number): EditorTimeslot[] {
   return slots.map((slot) =>

@@ -1,10 +1,10 @@
-import { ChoiceSheet } from '../../../components/ChoiceSheet';
-import { isSubCategoryOf, isTopLevelCategory } from '../../../domain/categories';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { useAppSelector } from '../../../store';
-import type { SportsCategory } from '../../../types/records';
-import { asArray, isRecord, readId } from '../../../utils/guards';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import { isSubCategoryOf, isTopLevelCategory } from '@/domain/categories';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+import type { SportsCategory } from '@/types/records';
+import { asArray, isRecord, readId } from '@/utils/guards';
 
 /** The sports categories, or with `isSub` the sub categories of the chosen one, from the store as it is now. */
 export function SelectCategories({ navigation, route }: ComplexScreenProps<'SelectCategories'>) {

@@ -1,10 +1,10 @@
-import { ChecklistSheet } from '../../../components/ChecklistSheet';
-import { hasRecordWithId, toggleRecordById, useChecklistSelection } from '../../../hooks/useChecklistSelection';
-import { strings } from '../../../localization';
-import type { ComplexScreenProps } from '../../../navigation/types';
-import { useAppSelector } from '../../../store';
-import type { FacilityFeature } from '../../../types/records';
-import { asArray, isRecord } from '../../../utils/guards';
+import { ChecklistSheet } from '@/components/ChecklistSheet';
+import { hasRecordWithId, toggleRecordById, useChecklistSelection } from '@/hooks/useChecklistSelection';
+import { strings } from '@/localization';
+import type { ComplexScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+import type { FacilityFeature } from '@/types/records';
+import { asArray, isRecord } from '@/utils/guards';
 
 /**
  * The features as a checklist, from the store as it is now. The sheet keeps its own copy of the

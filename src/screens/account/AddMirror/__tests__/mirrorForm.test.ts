@@ -1,4 +1,4 @@
-import { strings } from '../../../../localization';
+import { strings } from '@/localization';
 import { chooseFacility, courtsOf, initialMirrorForm, mirrorBody, validateFields, type MirrorForm } from '../mirrorForm';
 
 const futsal = { id: 2, name: 'Futsal', courts: ['F1', 'F2'] };

@@ -1,28 +1,28 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ApiResponse } from '../../../../api/request';
-import * as staffApi from '../../../../api/staff';
-import { changeLaguage } from '../../../../localization';
-import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
-import type { StaffStackParamList } from '../../../../navigation/types';
-import * as fileUpload from '../../../../services/fileUpload';
-import { pickFromGallery } from '../../../../services/imagePicker';
-import { AuthConstants, ComplexConstants, store } from '../../../../store';
-import { aComplex, aStaffMember } from '../../../../testUtils/factories';
-import { formDataParts } from '../../../../testUtils/multipart';
-import { renderInStack } from '../../../../testUtils/renderInStack';
-import type { VendorStaff } from '../../../../types/records';
-import { commonErrorMessage } from '../../../../utils/constants';
+import type { ApiResponse } from '@/api/request';
+import * as staffApi from '@/api/staff';
+import { changeLaguage } from '@/localization';
+import { silenceNonSerializableWarning } from '@/navigation/silenceWarnings';
+import type { StaffStackParamList } from '@/navigation/types';
+import * as fileUpload from '@/services/fileUpload';
+import { pickFromGallery } from '@/services/imagePicker';
+import { AuthConstants, ComplexConstants, store } from '@/store';
+import { aComplex, aStaffMember } from '@/testUtils/factories';
+import { formDataParts } from '@/testUtils/multipart';
+import { renderInStack } from '@/testUtils/renderInStack';
+import type { VendorStaff } from '@/types/records';
+import { commonErrorMessage } from '@/utils/constants';
 import { SelectAccessLevel } from '../../SelectAccessLevel';
 import { SelectComplex } from '../../SelectComplex';
 import { AddStaff } from '..';
 
-jest.mock('../../../../api/staff', () => ({
-  ...jest.requireActual('../../../../api/staff'),
+jest.mock('@/api/staff', () => ({
+  ...jest.requireActual('@/api/staff'),
   getVendorStaffDetails: jest.fn(),
   addOrEditVendorStaff: jest.fn(async () => ({ success: 1 })),
 }));
-jest.mock('../../../../services/imagePicker');
+jest.mock('@/services/imagePicker');
 
 const getDetails = jest.mocked(staffApi.getVendorStaffDetails);
 const save = jest.mocked(staffApi.addOrEditVendorStaff);

@@ -1,4 +1,4 @@
-import type { SportsComplex, VendorStaff } from '../../../../types/records';
+import type { SportsComplex, VendorStaff } from '@/types/records';
 import {
   accessLevelLabel,
   initialStaffForm,

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as lightingApi from '../../../../api/lighting';
-import type { FacilityCourtLighting } from '../../../../types/records';
-import type { ApiResponse } from '../../../../api/request';
-import { aComplex } from '../../../../testUtils/factories';
-import { commonErrorMessage } from '../../../../utils/constants';
+import * as lightingApi from '@/api/lighting';
+import type { FacilityCourtLighting } from '@/types/records';
+import type { ApiResponse } from '@/api/request';
+import { aComplex } from '@/testUtils/factories';
+import { commonErrorMessage } from '@/utils/constants';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
 
-jest.mock('../../../../api/lighting', () => ({
-  ...jest.requireActual('../../../../api/lighting'),
+jest.mock('@/api/lighting', () => ({
+  ...jest.requireActual('@/api/lighting'),
   getFacilityCourtsForAutolighting: jest.fn(),
   saveCourtAutolightingStatus: jest.fn(),
 }));

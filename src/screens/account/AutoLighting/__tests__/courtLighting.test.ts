@@ -1,4 +1,4 @@
-import type { FacilityCourtLighting } from '../../../../types/records';
+import type { FacilityCourtLighting } from '@/types/records';
 import { createSaveTracker, entryOf, flippedStatus, withCourtStatus } from '../courtLighting';
 
 const entries: FacilityCourtLighting[] = [

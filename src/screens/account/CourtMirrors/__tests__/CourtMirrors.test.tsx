@@ -1,20 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ApiResponse } from '../../../../api/request';
-import * as mirrorApi from '../../../../api/mirror';
-import * as facilityApi from '../../../../api/facility';
-import { confirm } from '../../../../services/confirm';
-import { aComplex, aCourtMirror } from '../../../../testUtils/factories';
+import type { ApiResponse } from '@/api/request';
+import * as mirrorApi from '@/api/mirror';
+import * as facilityApi from '@/api/facility';
+import { confirm } from '@/services/confirm';
+import { aComplex, aCourtMirror } from '@/testUtils/factories';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
-import { anIdempotencyKey } from '../../../../testUtils/idempotency';
+import { anIdempotencyKey } from '@/testUtils/idempotency';
 
-jest.mock('../../../../services/confirm');
-jest.mock('../../../../api/mirror', () => ({
-  ...jest.requireActual('../../../../api/mirror'),
+jest.mock('@/services/confirm');
+jest.mock('@/api/mirror', () => ({
+  ...jest.requireActual('@/api/mirror'),
   getCourtMirrors: jest.fn(),
   deleteCourtMirror: jest.fn(),
   addOrEditCourtMirror: jest.fn(),
 }));
-jest.mock('../../../../api/facility', () => ({ ...jest.requireActual('../../../../api/facility'), getFacilites: jest.fn() }));
+jest.mock('@/api/facility', () => ({ ...jest.requireActual('@/api/facility'), getFacilites: jest.fn() }));
 const confirmMock = confirm as jest.MockedFunction<typeof confirm>;
 const list = mirrorApi.getCourtMirrors as jest.MockedFunction<typeof mirrorApi.getCourtMirrors>;
 const remove = mirrorApi.deleteCourtMirror as jest.MockedFunction<typeof mirrorApi.deleteCourtMirror>;

@@ -1,15 +1,15 @@
 import { createElement, type ComponentType } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import * as legalApi from '../../../../api/legal';
-import { store } from '../../../../store';
-import { pending, signIn, toast } from '../../../../testUtils/walletStack';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
-import { commonErrorMessage } from '../../../../utils/constants';
+import * as legalApi from '@/api/legal';
+import { store } from '@/store';
+import { pending, signIn, toast } from '@/testUtils/walletStack';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
+import { commonErrorMessage } from '@/utils/constants';
 import { AboutUs, PrivacyPolicy, TermsAndConditions } from '..';
 import { legalDocument, rewriteLinks } from '../legalDocument';
 
-jest.mock('../../../../api/legal');
+jest.mock('@/api/legal');
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ canGoBack: () => false }) }));
 const api = legalApi as unknown as Record<keyof typeof legalApi, jest.Mock>;
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { scaled } from '../../../../theme';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { scaled } from '@/theme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { settingsRows } from '../profileRows';
 import { SettingsRowView } from '../ProfileSections';
 

@@ -1,4 +1,4 @@
-import type { AutoLightingSettings, UserInfo } from '../../../../types';
+import type { AutoLightingSettings, UserInfo } from '@/types';
 import { currentSetting, settingIsOn, toggleBody, withSettings } from '../lightingSettings';
 
 const vendor = (own: AutoLightingSettings, copy?: AutoLightingSettings): UserInfo => ({ id: 1, auto_lighting: own, vendor: copy && { auto_lighting: copy } });

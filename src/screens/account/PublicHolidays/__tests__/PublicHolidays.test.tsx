@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as holidaysApi from '../../../../api/holidays';
-import type { ApiResponse } from '../../../../api/request';
-import { commonErrorMessage } from '../../../../utils/constants';
+import * as holidaysApi from '@/api/holidays';
+import type { ApiResponse } from '@/api/request';
+import { commonErrorMessage } from '@/utils/constants';
 import { deferred, renderProfileStack, resetUser, settleScreen, toast } from '../../__fixtures__/profileStack';
-import { anIdempotencyKey } from '../../../../testUtils/idempotency';
-import { aChosenHoliday } from '../../../../testUtils/factories';
+import { anIdempotencyKey } from '@/testUtils/idempotency';
+import { aChosenHoliday } from '@/testUtils/factories';
 
-jest.mock('../../../../api/holidays', () => ({
-  ...jest.requireActual('../../../../api/holidays'),
+jest.mock('@/api/holidays', () => ({
+  ...jest.requireActual('@/api/holidays'),
   fetchMyHolidays: jest.fn(),
   fetchPublicHolidays: jest.fn(),
   saveMyHolidays: jest.fn(),

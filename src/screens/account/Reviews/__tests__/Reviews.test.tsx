@@ -1,10 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { starsOf } from '../../../../components/StarRating';
-import { store } from '../../../../store';
-import { signIn } from '../../../../testUtils/walletStack';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { starsOf } from '@/components/StarRating';
+import { store } from '@/store';
+import { signIn } from '@/testUtils/walletStack';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { Reviews } from '..';
 import { lineCount, SAMPLE_REVIEW } from '../ReviewCard';
 

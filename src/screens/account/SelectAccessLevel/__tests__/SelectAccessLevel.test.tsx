@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ComponentProps } from 'react';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { SelectAccessLevel } from '../index';
 
 type Props = ComponentProps<typeof SelectAccessLevel>;

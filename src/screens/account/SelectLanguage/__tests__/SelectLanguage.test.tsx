@@ -1,12 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { strings, type LanguageCode } from '../../../../localization';
-import type { ProfileStackParamList } from '../../../../navigation/types';
-import { sheetOptions } from '../../../../navigation/presentation';
-import { ChangeLanguageModal } from '../../../auth/ChangeLanguageModal';
-import { AuthConstants, store } from '../../../../store';
-import { press, signIn } from '../../../../testUtils/walletStack';
-import { renderInStack } from '../../../../testUtils/renderInStack';
+import { strings, type LanguageCode } from '@/localization';
+import type { ProfileStackParamList } from '@/navigation/types';
+import { sheetOptions } from '@/navigation/presentation';
+import { ChangeLanguageModal } from '@/screens/auth/ChangeLanguageModal';
+import { AuthConstants, store } from '@/store';
+import { press, signIn } from '@/testUtils/walletStack';
+import { renderInStack } from '@/testUtils/renderInStack';
 import { SelectLanguage } from '..';
 
 const navigationRef = createNavigationContainerRef<ProfileStackParamList>();

@@ -1,24 +1,24 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import * as staffApi from '../../../../api/staff';
-import type { ApiResponse } from '../../../../api/request';
-import { changeLaguage } from '../../../../localization';
-import type { StaffStackParamList } from '../../../../navigation/types';
-import { confirm } from '../../../../services/confirm';
-import { AuthConstants, store } from '../../../../store';
-import type { UserInfo, UserType } from '../../../../types';
-import { aStaffMember } from '../../../../testUtils/factories';
-import { renderInStack } from '../../../../testUtils/renderInStack';
-import { commonErrorMessage } from '../../../../utils/constants';
+import * as staffApi from '@/api/staff';
+import type { ApiResponse } from '@/api/request';
+import { changeLaguage } from '@/localization';
+import type { StaffStackParamList } from '@/navigation/types';
+import { confirm } from '@/services/confirm';
+import { AuthConstants, store } from '@/store';
+import type { UserInfo, UserType } from '@/types';
+import { aStaffMember } from '@/testUtils/factories';
+import { renderInStack } from '@/testUtils/renderInStack';
+import { commonErrorMessage } from '@/utils/constants';
 import { Staff } from '..';
 
-jest.mock('../../../../api/staff', () => ({
-  ...jest.requireActual('../../../../api/staff'),
+jest.mock('@/api/staff', () => ({
+  ...jest.requireActual('@/api/staff'),
   getVendorStaff: jest.fn(),
   deleteVendorStaff: jest.fn(),
 }));
-jest.mock('../../../../services/confirm', () => ({ confirm: jest.fn(async () => true) }));
+jest.mock('@/services/confirm', () => ({ confirm: jest.fn(async () => true) }));
 
 const getVendorStaff = jest.mocked(staffApi.getVendorStaff);
 const deleteVendorStaff = jest.mocked(staffApi.deleteVendorStaff);

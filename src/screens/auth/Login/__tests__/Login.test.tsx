@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as auth from '../../../../api/auth';
-import { changeLaguage } from '../../../../localization';
-import { AuthConstants, store } from '../../../../store';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import * as auth from '@/api/auth';
+import { changeLaguage } from '@/localization';
+import { AuthConstants, store } from '@/store';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { Login } from '..';
 import { languageName, validateFields } from '../validateFields';
 
-jest.mock('../../../../api/auth');
+jest.mock('@/api/auth');
 const loginUser = auth.loginUser as jest.MockedFunction<typeof auth.loginUser>;
 const loginStaff = auth.loginStaff as jest.MockedFunction<typeof auth.loginStaff>;
 

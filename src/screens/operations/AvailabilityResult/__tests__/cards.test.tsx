@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { changeLaguage } from '../../../../localization';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { changeLaguage } from '@/localization';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { FailureModal, Success } from '..';
 import { amountText } from '../amountText';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { changeLaguage } from '../../../../localization';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { changeLaguage } from '@/localization';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { SelectAutolighting, SelectBookingMode, SelectBookingType, SelectCourt, SelectDays, SelectPaymentMode } from '..';
 
 type AnyParams = Record<string, unknown>;

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as bookingApi from '../../../../api/booking';
-import type { Booking } from '../../../../types/records';
-import { Images } from '../../../../assets/images';
-import { changeLaguage } from '../../../../localization';
-import { navigate } from '../../../../navigation/navigationRef';
-import { AuthConstants, store } from '../../../../store';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import * as bookingApi from '@/api/booking';
+import type { Booking } from '@/types/records';
+import { Images } from '@/assets/images';
+import { changeLaguage } from '@/localization';
+import { navigate } from '@/navigation/navigationRef';
+import { AuthConstants, store } from '@/store';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { BookingPopup } from '..';
 import { popupLightingLabel } from '../bookingSummary';
 
-jest.mock('../../../../api/booking', () => ({
-  ...jest.requireActual('../../../../api/booking'),
+jest.mock('@/api/booking', () => ({
+  ...jest.requireActual('@/api/booking'),
   getSingleBookingDetails: jest.fn(),
 }));
-jest.mock('../../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const getSingleBookingDetails = bookingApi.getSingleBookingDetails as jest.MockedFunction<typeof bookingApi.getSingleBookingDetails>;
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;

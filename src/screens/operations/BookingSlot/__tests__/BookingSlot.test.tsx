@@ -1,24 +1,24 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, BackHandler, StyleSheet, type AlertButton } from 'react-native';
-import * as bookingApi from '../../../../api/booking';
-import type { ApiResponse } from '../../../../api/request';
-import type { Booking } from '../../../../types/records';
-import { changeLaguage } from '../../../../localization';
-import type { ComplexStackParamList } from '../../../../navigation/types';
-import { openInBrowser } from '../../../../services/browser';
-import { showErrorMessage } from '../../../../services/toast';
-import { AuthConstants, store } from '../../../../store';
-import { renderInStack } from '../../../../testUtils/renderInStack';
-import { commonErrorMessage } from '../../../../utils/constants';
+import * as bookingApi from '@/api/booking';
+import type { ApiResponse } from '@/api/request';
+import type { Booking } from '@/types/records';
+import { changeLaguage } from '@/localization';
+import type { ComplexStackParamList } from '@/navigation/types';
+import { openInBrowser } from '@/services/browser';
+import { showErrorMessage } from '@/services/toast';
+import { AuthConstants, store } from '@/store';
+import { renderInStack } from '@/testUtils/renderInStack';
+import { commonErrorMessage } from '@/utils/constants';
 import { BookingSlot } from '..';
-import { aBooking, aBulkBooking } from '../../../../testUtils/factories';
+import { aBooking, aBulkBooking } from '@/testUtils/factories';
 
-jest.mock('../../../../api/booking', () => ({
-  ...jest.requireActual('../../../../api/booking'),
+jest.mock('@/api/booking', () => ({
+  ...jest.requireActual('@/api/booking'),
   deleteBooking: jest.fn(),
 }));
-jest.mock('../../../../services/browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
+jest.mock('@/services/browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 
 const deleteBooking = bookingApi.deleteBooking as jest.MockedFunction<typeof bookingApi.deleteBooking>;
 const openMock = openInBrowser as jest.MockedFunction<typeof openInBrowser>;

@@ -1,8 +1,8 @@
-import type { Booking } from '../../../../types/records';
-import { changeLaguage } from '../../../../localization';
-import type { ComplexStackParamList } from '../../../../navigation/types';
+import type { Booking } from '@/types/records';
+import { changeLaguage } from '@/localization';
+import type { ComplexStackParamList } from '@/navigation/types';
 import { bookingDetailsView, editBookingParams, withAppUserAsCustomer } from '../bookingDetails';
-import { aBooking } from '../../../../testUtils/factories';
+import { aBooking } from '@/testUtils/factories';
 
 beforeEach(() => changeLaguage('en'));
 

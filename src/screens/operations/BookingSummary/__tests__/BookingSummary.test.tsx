@@ -1,17 +1,17 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import type { Booking, BulkBookingResult } from '../../../../types/records';
-import type { ComplexStackParamList } from '../../../../navigation/types';
-import * as receiptLayer from '../../../../services/receipt';
-import { AuthConstants, store } from '../../../../store';
-import type { UserInfo, UserType } from '../../../../types';
-import { renderInStack } from '../../../../testUtils/renderInStack';
+import type { Booking, BulkBookingResult } from '@/types/records';
+import type { ComplexStackParamList } from '@/navigation/types';
+import * as receiptLayer from '@/services/receipt';
+import { AuthConstants, store } from '@/store';
+import type { UserInfo, UserType } from '@/types';
+import { renderInStack } from '@/testUtils/renderInStack';
 import { BookingSummary, RECEIPT_SAVED, SAVE_DENIED, SAVE_FAILED, SAVE_UNAVAILABLE, SHARE_UNAVAILABLE } from '..';
 import { buildReceipt, formatSlashDate } from '../receiptContent';
 
 // The phone layer resolves first under Jest and its gallery module cannot load here: name the fake.
-jest.mock('../../../../services/receipt', () => jest.requireActual('../../../../services/__mocks__/receipt'));
+jest.mock('@/services/receipt', () => jest.requireActual('@/services/__mocks__/receipt'));
 const saveReceiptToGallery = receiptLayer.saveReceiptToGallery as jest.MockedFunction<typeof receiptLayer.saveReceiptToGallery>;
 const shareReceipt = receiptLayer.shareReceipt as jest.MockedFunction<typeof receiptLayer.shareReceipt>;
 

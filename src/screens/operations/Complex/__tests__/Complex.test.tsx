@@ -1,18 +1,18 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import * as complexApi from '../../../../api/complex';
-import type { ApiResponse } from '../../../../api/request';
-import type { SportsComplex } from '../../../../types/records';
-import { changeLaguage } from '../../../../localization';
-import type { ComplexStackParamList } from '../../../../navigation/types';
-import { AuthConstants, ComplexConstants, store } from '../../../../store';
-import type { UserInfo, UserType } from '../../../../types';
-import { renderInStack } from '../../../../testUtils/renderInStack';
-import { commonErrorMessage } from '../../../../utils/constants';
+import * as complexApi from '@/api/complex';
+import type { ApiResponse } from '@/api/request';
+import type { SportsComplex } from '@/types/records';
+import { changeLaguage } from '@/localization';
+import type { ComplexStackParamList } from '@/navigation/types';
+import { AuthConstants, ComplexConstants, store } from '@/store';
+import type { UserInfo, UserType } from '@/types';
+import { renderInStack } from '@/testUtils/renderInStack';
+import { commonErrorMessage } from '@/utils/constants';
 import { Complex } from '..';
 
-jest.mock('../../../../api/complex');
+jest.mock('@/api/complex');
 const getComplexs = complexApi.getComplexs as jest.MockedFunction<typeof complexApi.getComplexs>;
 
 type Answer = ApiResponse | undefined;

@@ -2,13 +2,13 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
-import type { Booking, SportsComplex, SportsFacility } from '../../../../types/records';
-import { Text } from '../../../../components/Text';
-import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
-import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
-import { AuthConstants, createAppStore } from '../../../../store';
-import type { ComplexStackParamList } from '../../../../navigation/types';
-import { renderInStack } from '../../../../testUtils/renderInStack';
+import type { Booking, SportsComplex, SportsFacility } from '@/types/records';
+import { Text } from '@/components/Text';
+import { cardOptions, sheetOptions } from '@/navigation/presentation';
+import { silenceNonSerializableWarning } from '@/navigation/silenceWarnings';
+import { AuthConstants, createAppStore } from '@/store';
+import type { ComplexStackParamList } from '@/navigation/types';
+import { renderInStack } from '@/testUtils/renderInStack';
 import { SelectFacility } from '../../SelectFacility';
 import { ComplexDetails } from '../index';
 

@@ -1,14 +1,14 @@
 import { ThemeProvider } from '@shopify/restyle';
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { Booking } from '../../../../types/records';
-import { generateTimingsForDay, type Timeslot } from '../../../../domain/slots';
-import { showErrorMessage } from '../../../../services/toast';
-import { theme } from '../../../../theme';
+import type { Booking } from '@/types/records';
+import { generateTimingsForDay, type Timeslot } from '@/domain/slots';
+import { showErrorMessage } from '@/services/toast';
+import { theme } from '@/theme';
 import { BookingSlotsView, type BookingSlotsViewProps } from '../BookingSlotsView';
 import { buildDayGrid } from '../dayGrid';
 
-jest.mock('../../../../services/toast', () => ({ showErrorMessage: jest.fn() }));
+jest.mock('@/services/toast', () => ({ showErrorMessage: jest.fn() }));
 jest.mock('../dayGrid', () => {
   const actual = jest.requireActual('../dayGrid');
   return { ...actual, buildDayGrid: jest.fn(actual.buildDayGrid) };

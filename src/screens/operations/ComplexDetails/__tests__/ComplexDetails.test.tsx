@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { confirm } from '../../../../services/confirm';
-import { showErrorMessage, showSuccessMessage } from '../../../../services/toast';
+import { confirm } from '@/services/confirm';
+import { showErrorMessage, showSuccessMessage } from '@/services/toast';
 import {
   answer,
   booking,
@@ -18,24 +18,24 @@ import {
   settle,
 } from '../__fixtures__/hubHarness';
 
-jest.mock('../../../../api/complex', () => {
+jest.mock('@/api/complex', () => {
   const { fakeEndpoint } = jest.requireActual('../__fixtures__/fakeRequests');
   return { getComplexDetails: fakeEndpoint('getComplexDetails'), updatePublishStatus: fakeEndpoint('updatePublishStatus') };
 });
-jest.mock('../../../../api/facility', () => {
+jest.mock('@/api/facility', () => {
   const { fakeEndpoint } = jest.requireActual('../__fixtures__/fakeRequests');
   return { getFacilites: fakeEndpoint('getFacilites'), deleteFacility: fakeEndpoint('deleteFacility') };
 });
-jest.mock('../../../../api/booking', () => {
+jest.mock('@/api/booking', () => {
   const { fakeEndpoint } = jest.requireActual('../__fixtures__/fakeRequests');
-  return { ...jest.requireActual('../../../../api/booking'), getBookings: fakeEndpoint('getBookings') };
+  return { ...jest.requireActual('@/api/booking'), getBookings: fakeEndpoint('getBookings') };
 });
-jest.mock('../../../../services/toast', () => ({
+jest.mock('@/services/toast', () => ({
   showErrorMessage: jest.fn(),
   showSuccessMessage: jest.fn(),
   showInfoMessage: jest.fn(),
 }));
-jest.mock('../../../../services/confirm', () => ({ confirm: jest.fn(async () => true) }));
+jest.mock('@/services/confirm', () => ({ confirm: jest.fn(async () => true) }));
 // The system calendar cannot be driven here: this one moves the pending date a day on.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { Pressable } = jest.requireActual('react-native');

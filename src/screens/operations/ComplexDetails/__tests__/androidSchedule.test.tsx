@@ -1,24 +1,24 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../../store';
+import { createAppStore } from '@/store';
 import { answer, callsOf, complexRecord, F1, F2, resetCalls } from '../__fixtures__/hubHarness';
 import { useComplexHub } from '../useComplexHub';
 
-jest.mock('../../../../utils/platform', () => ({ IS_ANDROID: true }));
-jest.mock('../../../../api/complex', () => {
+jest.mock('@/utils/platform', () => ({ IS_ANDROID: true }));
+jest.mock('@/api/complex', () => {
   const { fakeEndpoint } = jest.requireActual('../__fixtures__/fakeRequests');
   return { getComplexDetails: fakeEndpoint('getComplexDetails'), updatePublishStatus: fakeEndpoint('updatePublishStatus') };
 });
-jest.mock('../../../../api/facility', () => {
+jest.mock('@/api/facility', () => {
   const { fakeEndpoint } = jest.requireActual('../__fixtures__/fakeRequests');
   return { getFacilites: fakeEndpoint('getFacilites'), deleteFacility: fakeEndpoint('deleteFacility') };
 });
-jest.mock('../../../../api/booking', () => {
+jest.mock('@/api/booking', () => {
   const { fakeEndpoint } = jest.requireActual('../__fixtures__/fakeRequests');
-  return { ...jest.requireActual('../../../../api/booking'), getBookings: fakeEndpoint('getBookings') };
+  return { ...jest.requireActual('@/api/booking'), getBookings: fakeEndpoint('getBookings') };
 });
-jest.mock('../../../../services/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
+jest.mock('@/services/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 
 // Focus is the test's to give: each call of `focus()` runs the screen's focus effect once more.
 let mockFocusEffect: (() => void) | undefined;

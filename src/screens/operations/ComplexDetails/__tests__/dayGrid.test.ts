@@ -1,5 +1,5 @@
-import type { Booking } from '../../../../types/records';
-import { generateTimingsForDay, type DayTimings, type Timeslot } from '../../../../domain/slots';
+import type { Booking } from '@/types/records';
+import { generateTimingsForDay, type DayTimings, type Timeslot } from '@/domain/slots';
 import { buildDayGrid, formatClock12, getBookingId, mirroredToastText, type DayGrid } from '../dayGrid';
 
 const timetable: Timeslot[] = [

@@ -4,12 +4,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import dayjs from 'dayjs';
-import { AuthConstants, store } from '../../../../store';
-import { commonErrorMessage } from '../../../../utils/constants';
+import { AuthConstants, store } from '@/store';
+import { commonErrorMessage } from '@/utils/constants';
 import { complexRecord, F1, F2, renderHub, settle } from '../__fixtures__/hubHarness';
 
-jest.mock('../../../../utils/settings', () => ({ envVars: { baseUrl: 'https://api.example', GOOGLE_PLACES_API_KEY: '' } }));
-jest.mock('../../../../services/confirm', () => ({ confirm: jest.fn(async () => true) }));
+jest.mock('@/utils/settings', () => ({ envVars: { baseUrl: 'https://api.example', GOOGLE_PLACES_API_KEY: '' } }));
+jest.mock('@/services/confirm', () => ({ confirm: jest.fn(async () => true) }));
 
 type Refusal = { status: number; message: string };
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { renderText, splitBoldSpans } from '../renderText';
 
 describe('splitBoldSpans', () => {

@@ -1,5 +1,5 @@
-import type { Booking } from '../../../../types/records';
-import type { SlotTiming } from '../../../../domain/slots';
+import type { Booking } from '@/types/records';
+import type { SlotTiming } from '@/domain/slots';
 
 export const TODAY = '2024-06-20';
 

@@ -3,12 +3,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
-import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
-import type { ComplexStackParamList } from '../../../../navigation/types';
-import { store } from '../../../../store';
-import { renderInStack } from '../../../../testUtils/renderInStack';
-import { press, StandIn, wait } from '../../../../testUtils/screenSteps';
+import { cardOptions, sheetOptions } from '@/navigation/presentation';
+import { silenceNonSerializableWarning } from '@/navigation/silenceWarnings';
+import type { ComplexStackParamList } from '@/navigation/types';
+import { store } from '@/store';
+import { renderInStack } from '@/testUtils/renderInStack';
+import { press, StandIn, wait } from '@/testUtils/screenSteps';
 import { FailureModal, Success } from '../../AvailabilityResult';
 import {
   SelectAutolighting,
@@ -21,7 +21,7 @@ import {
 import { SlotBookingSuccess } from '../../SlotBookingSuccess';
 import { CreateBooking } from '../index';
 
-export { press, type, wait } from '../../../../testUtils/screenSteps';
+export { press, type, wait } from '@/testUtils/screenSteps';
 
 silenceNonSerializableWarning();
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import * as bookingApi from '../../../../api/booking';
-import type { ApiResponse } from '../../../../api/request';
-import { changeLaguage, strings } from '../../../../localization';
-import { AuthConstants, store } from '../../../../store';
+import * as bookingApi from '@/api/booking';
+import type { ApiResponse } from '@/api/request';
+import { changeLaguage, strings } from '@/localization';
+import { AuthConstants, store } from '@/store';
 import { appUser, cell, ofSeries, single } from '../__fixtures__/bookings';
 import { currentRoute, fieldValue, openForm, pick, press, routeNames, toast, type, wait } from '../__fixtures__/formHarness';
-import { deferred } from '../../../../testUtils/deferred';
+import { deferred } from '@/testUtils/deferred';
 
-jest.mock('../../../../api/booking', () => ({
-  ...jest.requireActual('../../../../api/booking'),
+jest.mock('@/api/booking', () => ({
+  ...jest.requireActual('@/api/booking'),
   getUserList: jest.fn(),
   checkAvailability: jest.fn(),
   checkBulkAvailability: jest.fn(),

@@ -1,4 +1,4 @@
-import { changeLaguage } from '../../../../localization';
+import { changeLaguage } from '@/localization';
 import {
   amountOrNull,
   buildAvailabilityRequest,

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../api/request';
-import { changeLaguage, strings } from '../../../../localization';
-import { commonErrorMessage } from '../../../../utils/constants';
-import { settle, type Outcome } from '../../../../api/outcome';
+import type { ApiResponse } from '@/api/request';
+import { changeLaguage, strings } from '@/localization';
+import { commonErrorMessage } from '@/utils/constants';
+import { settle, type Outcome } from '@/api/outcome';
 import { availabilityAmount, checkOutcome, firstText, saveOutcome } from '../outcomes';
 
 const FALLBACK = 'Something went wrong!! try again later.';

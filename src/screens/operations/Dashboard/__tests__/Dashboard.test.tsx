@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as complexApi from '../../../../api/complex';
-import * as reportsApi from '../../../../api/reports';
-import type { ApiResponse } from '../../../../api/request';
-import type { DashboardReport, ReportPeriod } from '../../../../types/records';
-import { changeLaguage } from '../../../../localization';
-import { AuthConstants, store } from '../../../../store';
-import type { UserInfo, UserType } from '../../../../types';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import * as complexApi from '@/api/complex';
+import * as reportsApi from '@/api/reports';
+import type { ApiResponse } from '@/api/request';
+import type { DashboardReport, ReportPeriod } from '@/types/records';
+import { changeLaguage } from '@/localization';
+import { AuthConstants, store } from '@/store';
+import type { UserInfo, UserType } from '@/types';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { Dashboard } from '..';
 
-jest.mock('../../../../api/reports');
-jest.mock('../../../../api/complex');
+jest.mock('@/api/reports');
+jest.mock('@/api/complex');
 const getDashboardStats = reportsApi.getDashboardStats as jest.MockedFunction<typeof reportsApi.getDashboardStats>;
 const getComplexs = complexApi.getComplexs as jest.MockedFunction<typeof complexApi.getComplexs>;
 

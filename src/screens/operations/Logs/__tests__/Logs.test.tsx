@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import * as bookingApi from '../../../../api/booking';
-import type { ApiResponse } from '../../../../api/request';
-import { changeLaguage } from '../../../../localization';
-import type { ComplexStackParamList } from '../../../../navigation/types';
-import { AuthConstants, store } from '../../../../store';
-import { renderInStack } from '../../../../testUtils/renderInStack';
-import { commonErrorMessage } from '../../../../utils/constants';
+import * as bookingApi from '@/api/booking';
+import type { ApiResponse } from '@/api/request';
+import { changeLaguage } from '@/localization';
+import type { ComplexStackParamList } from '@/navigation/types';
+import { AuthConstants, store } from '@/store';
+import { renderInStack } from '@/testUtils/renderInStack';
+import { commonErrorMessage } from '@/utils/constants';
 import { Logs } from '..';
 
-jest.mock('../../../../api/booking', () => ({
-  ...jest.requireActual('../../../../api/booking'),
+jest.mock('@/api/booking', () => ({
+  ...jest.requireActual('@/api/booking'),
   getLogs: jest.fn(),
 }));
 const getLogs = bookingApi.getLogs as jest.MockedFunction<typeof bookingApi.getLogs>;

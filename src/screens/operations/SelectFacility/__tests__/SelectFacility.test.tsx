@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { SelectFacility } from '../index';
 import { facilityLabel, isSelectedFacility } from '../facilityItem';
 

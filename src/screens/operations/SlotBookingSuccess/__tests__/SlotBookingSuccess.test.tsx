@@ -1,18 +1,18 @@
 import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
-import * as bookingApi from '../../../../api/booking';
-import type { ApiResponse } from '../../../../api/request';
-import { Text } from '../../../../components/Text';
-import type { ComplexStackParamList } from '../../../../navigation/types';
-import { copyText } from '../../../../services/clipboard';
-import { AuthConstants, store } from '../../../../store';
-import { renderInStack } from '../../../../testUtils/renderInStack';
+import * as bookingApi from '@/api/booking';
+import type { ApiResponse } from '@/api/request';
+import { Text } from '@/components/Text';
+import type { ComplexStackParamList } from '@/navigation/types';
+import { copyText } from '@/services/clipboard';
+import { AuthConstants, store } from '@/store';
+import { renderInStack } from '@/testUtils/renderInStack';
 import { SlotBookingSuccess } from '..';
-import { anIdempotencyKey } from '../../../../testUtils/idempotency';
+import { anIdempotencyKey } from '@/testUtils/idempotency';
 
-jest.mock('../../../../api/booking', () => ({ ...jest.requireActual('../../../../api/booking'), generatePaymentLink: jest.fn() }));
-jest.mock('../../../../services/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/api/booking', () => ({ ...jest.requireActual('@/api/booking'), generatePaymentLink: jest.fn() }));
+jest.mock('@/services/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 const generatePaymentLink = bookingApi.generatePaymentLink as jest.MockedFunction<typeof bookingApi.generatePaymentLink>;
 const copy = copyText as jest.MockedFunction<typeof copyText>;

@@ -1,4 +1,4 @@
-import type { Booking, BulkBookingResult } from '../../../../types/records';
+import type { Booking, BulkBookingResult } from '@/types/records';
 import { amountDue, savedBookingView } from '../savedBooking';
 
 const single = (extra: Partial<Booking> = {}): Booking => ({

@@ -3,12 +3,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
-import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
-import type { ComplexStackParamList } from '../../../../navigation/types';
-import { store } from '../../../../store';
-import { renderInStack } from '../../../../testUtils/renderInStack';
-import { StandIn, wait } from '../../../../testUtils/screenSteps';
+import { cardOptions, sheetOptions } from '@/navigation/presentation';
+import { silenceNonSerializableWarning } from '@/navigation/silenceWarnings';
+import type { ComplexStackParamList } from '@/navigation/types';
+import { store } from '@/store';
+import { renderInStack } from '@/testUtils/renderInStack';
+import { StandIn, wait } from '@/testUtils/screenSteps';
 import { AddFacilityCourts } from '../../AddFacilityCourts';
 import { AddFacilityTimings } from '../../AddFacilityTimings';
 import { FacilityCourts } from '../../FacilityCourts';
@@ -17,7 +17,7 @@ import { SelectCategories } from '../../SelectCategories';
 import { SelectFeatures } from '../../SelectFeatures';
 import { AddFacility } from '../index';
 
-export { press, type, wait } from '../../../../testUtils/screenSteps';
+export { press, type, wait } from '@/testUtils/screenSteps';
 
 silenceNonSerializableWarning();
 

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
-import * as facilityApi from '../../../../api/facility';
-import type { ApiResponse } from '../../../../api/request';
-import { PRESS_LATCH_MS } from '../../../../components/Button';
-import { pickFromGallery } from '../../../../services/imagePicker';
-import * as fileUpload from '../../../../services/fileUpload';
-import { aComplex, aFacility } from '../../../../testUtils/factories';
-import { formDataParts } from '../../../../testUtils/multipart';
+import * as facilityApi from '@/api/facility';
+import type { ApiResponse } from '@/api/request';
+import { PRESS_LATCH_MS } from '@/components/Button';
+import { pickFromGallery } from '@/services/imagePicker';
+import * as fileUpload from '@/services/fileUpload';
+import { aComplex, aFacility } from '@/testUtils/factories';
+import { formDataParts } from '@/testUtils/multipart';
 import { currentRoute, goBack, openScreen, press, routeNames, toast, type, wait } from '../__fixtures__/editorHarness';
 
-jest.mock('../../../../services/imagePicker');
-jest.mock('../../../../api/facility', () => ({
-  ...jest.requireActual('../../../../api/facility'),
+jest.mock('@/services/imagePicker');
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   addOrUpdateFacility: jest.fn(),
   updatePublishStatus: jest.fn(),
   getSportsCategories: jest.fn(),

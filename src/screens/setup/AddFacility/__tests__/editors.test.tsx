@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { confirm } from '../../../../services/confirm';
-import { store } from '../../../../store';
-import { setCategoriesList, setFeatureList } from '../../../../store/thunks';
-import { emptyTimeslot, type EditorTimeslot } from '../../../../domain/timetable';
-import { PRESS_LATCH_MS } from '../../../../components/Button';
+import { confirm } from '@/services/confirm';
+import { store } from '@/store';
+import { setCategoriesList, setFeatureList } from '@/store/thunks';
+import { emptyTimeslot, type EditorTimeslot } from '@/domain/timetable';
+import { PRESS_LATCH_MS } from '@/components/Button';
 import { goBack, openScreen, press, routeNames, toast, type, wait } from '../__fixtures__/editorHarness';
 
-jest.mock('../../../../services/confirm');
+jest.mock('@/services/confirm');
 // Whole flows through several screens: slow on a busy machine.
 jest.setTimeout(30000);
 const confirmMock = jest.mocked(confirm);

@@ -1,5 +1,5 @@
-import type { SportsFacility } from '../../../../types/records';
-import { emptyTimeslot } from '../../../../domain/timetable';
+import type { SportsFacility } from '@/types/records';
+import { emptyTimeslot } from '@/domain/timetable';
 import { buildFacilityParts, facilityStartValues, validateFields, type FacilityFormValues } from '../facilityForm';
 
 const ids = () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { changeLaguage, type LanguageCode } from '../../../../localization';
-import { renderWithTheme } from '../../../../testUtils/renderWithTheme';
+import { changeLaguage, type LanguageCode } from '@/localization';
+import { renderWithTheme } from '@/testUtils/renderWithTheme';
 import { SelectCityAndState, SelectCountry, SelectCurrency } from '..';
 import { SEARCH_BUSY_MS } from '../SelectCityAndState';
 

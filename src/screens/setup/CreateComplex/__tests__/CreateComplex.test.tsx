@@ -1,27 +1,27 @@
 import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import * as complexApi from '../../../../api/complex';
-import type { ApiResponse } from '../../../../api/request';
-import { Text } from '../../../../components/Text';
-import { cardOptions, sheetOptions } from '../../../../navigation/presentation';
-import { silenceNonSerializableWarning } from '../../../../navigation/silenceWarnings';
-import type { ComplexStackParamList } from '../../../../navigation/types';
-import * as fileUpload from '../../../../services/fileUpload';
-import { pickFromGallery } from '../../../../services/imagePicker';
-import { placeSearch } from '../../../../services/places';
-import { store } from '../../../../store';
-import { aComplex } from '../../../../testUtils/factories';
-import { formDataParts } from '../../../../testUtils/multipart';
-import { renderInStack } from '../../../../testUtils/renderInStack';
+import * as complexApi from '@/api/complex';
+import type { ApiResponse } from '@/api/request';
+import { Text } from '@/components/Text';
+import { cardOptions, sheetOptions } from '@/navigation/presentation';
+import { silenceNonSerializableWarning } from '@/navigation/silenceWarnings';
+import type { ComplexStackParamList } from '@/navigation/types';
+import * as fileUpload from '@/services/fileUpload';
+import { pickFromGallery } from '@/services/imagePicker';
+import { placeSearch } from '@/services/places';
+import { store } from '@/store';
+import { aComplex } from '@/testUtils/factories';
+import { formDataParts } from '@/testUtils/multipart';
+import { renderInStack } from '@/testUtils/renderInStack';
 import { SelectCountry } from '../../CountryPickers';
 import { CreateComplex } from '../index';
 import { SEARCH_DELAY_MS } from '../useAddressSearch';
 
-jest.mock('../../../../services/places');
-jest.mock('../../../../services/imagePicker');
-jest.mock('../../../../api/complex', () => ({
-  ...jest.requireActual('../../../../api/complex'),
+jest.mock('@/services/places');
+jest.mock('@/services/imagePicker');
+jest.mock('@/api/complex', () => ({
+  ...jest.requireActual('@/api/complex'),
   getComplexAmenities: jest.fn(),
   addOrUpdateComplex: jest.fn(),
 }));

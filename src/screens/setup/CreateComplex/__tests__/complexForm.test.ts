@@ -1,4 +1,4 @@
-import type { SportsComplex } from '../../../../types/records';
+import type { SportsComplex } from '@/types/records';
 import { initialComplexForm, markAmenities, openingText, toggleAmenity } from '../complexForm';
 
 const record = (extra: Partial<SportsComplex> = {}): SportsComplex => ({

@@ -1,4 +1,4 @@
-import type { SportsComplex } from '../../../../types/records';
+import type { SportsComplex } from '@/types/records';
 import { coverUrl, initialComplexForm, markAmenities, type ComplexFormValues } from '../complexForm';
 import { buildComplexParts } from '../complexFormData';
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { placeSearch } from '../../../../services/places';
+import { placeSearch } from '@/services/places';
 import { MIN_SEARCH_LENGTH, SEARCH_DELAY_MS, useAddressSearch } from '../useAddressSearch';
 
-jest.mock('../../../../services/places');
+jest.mock('@/services/places');
 
 // The fake's `available` is a plain field a test may switch off.
 const places = jest.mocked(placeSearch) as jest.MockedObject<typeof placeSearch> & { available: boolean };
