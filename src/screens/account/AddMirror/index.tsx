@@ -47,6 +47,9 @@ export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>
   const onSelectFacility = (side: 'source' | 'destination') => (row: SportsFacility | string) => {
     if (typeof row !== 'string') setValues((current) => chooseFacility(current, side, row));
   };
+  const onSelectCourt = (field: 'sourceCourt' | 'destinationCourt') => (row: SportsFacility | string) => {
+    if (typeof row === 'string') setValues((current) => ({ ...current, [field]: row }));
+  };
 
   const onSave = () =>
     save.run(async () => {
@@ -88,11 +91,7 @@ export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>
             placeholder={strings.selectHere}
             value={values.sourceCourt}
             icon={Images.ChevronDown}
-            onPress={() =>
-              openSheet(strings.selectSourceCourt, courtsOf(values.sourceFacility), values.sourceCourt, (row) => {
-                if (typeof row === 'string') setValues((current) => ({ ...current, sourceCourt: row }));
-              })
-            }
+            onPress={() => openSheet(strings.selectSourceCourt, courtsOf(values.sourceFacility), values.sourceCourt, onSelectCourt('sourceCourt'))}
             testID="mirror-source-court"
             {...errorOf('sourceCourt')}
           />
@@ -103,11 +102,7 @@ export function AddMirror({ navigation, route }: ProfileScreenProps<'AddMirror'>
             placeholder={strings.selectHere}
             value={values.destinationCourt}
             icon={Images.ChevronDown}
-            onPress={() =>
-              openSheet(strings.selectDestCourt, courtsOf(values.destinationFacility), values.destinationCourt, (row) => {
-                if (typeof row === 'string') setValues((current) => ({ ...current, destinationCourt: row }));
-              })
-            }
+            onPress={() => openSheet(strings.selectDestCourt, courtsOf(values.destinationFacility), values.destinationCourt, onSelectCourt('destinationCourt'))}
             testID="mirror-destination-court"
             {...errorOf('destinationCourt')}
           />
